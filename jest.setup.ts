@@ -1,0 +1,9 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./src/platform/push');
+jest.mock('./src/platform/localNotifications');
+jest.mock('./src/platform/secureStorage');
+jest.mock('./src/platform/splash');
+jest.mock('./src/platform/exitApp');

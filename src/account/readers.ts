@@ -1,0 +1,28 @@
+import { objectToArray } from '../core/keyOrder';
+import { isRecord } from '../core/loose';
+import type { NetworkUser, Warehouse } from './types';
+
+/** The token of a login answer, or null when the answer has none. */
+export function readToken(answer: unknown): string | null {
+  if (!isRecord(answer)) return null;
+  const { token } = answer;
+  if (typeof token === 'string' && token) return token;
+  if (typeof token === 'number') return String(token);
+  return null;
+}
+
+/** The customer accounts of a login answer: always a list, empty when the answer has none. */
+export function readNetworkUsers(answer: unknown): NetworkUser[] {
+  if (!isRecord(answer)) return [];
+  const users = answer.network_users;
+  if (!Array.isArray(users) && !isRecord(users)) return [];
+  return objectToArray(users as Record<string, unknown>).filter(isRecord) as NetworkUser[];
+}
+
+/** The warehouse records of a storages answer, in key order; anything else gives none. */
+export function readWarehouses(answer: unknown): Warehouse[] {
+  if (!isRecord(answer) && !Array.isArray(answer)) return [];
+  return objectToArray(answer as Record<string, unknown>).filter(
+    (value): value is Warehouse => isRecord(value) && value.storage_id !== undefined,
+  );
+}

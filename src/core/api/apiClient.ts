@@ -1,0 +1,54 @@
+import { create, type AxiosInstance } from 'axios';
+import { Base64 } from 'js-base64';
+import { Platform } from 'react-native';
+import { setUuid } from '../../account/authSlice';
+import { config } from '../config';
+import { store } from '../store/store';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The device identifier: the current time in milliseconds as lowercase hexadecimal. */
+export function makeDeviceId(now: number = Date.now()): string {
+  return now.toString(16);
+}
+
+/** The shop server's own form of Basic authorisation: the colon stands after the encoded token. */
+export function authorizationHeader(token: string | null): string {
+  return 'Basic ' + Base64.encode(String(token)) + ':';
+}
+
+function ensureDeviceId(): string {
+  const existing = store.getState().auth.uuid;
+  if (existing) return existing;
+  const uuid = makeDeviceId();
+  store.dispatch(setUuid({ uuid }));
+  return uuid;
+}
+
+function sessionToken(): string | null {
+  const { auth } = store.getState();
+  return auth.logged ? auth.token : auth.demoToken;
+}
+
+/** A client framed for the shop server, made afresh for each request. */
+export function apiClient(withoutAuthorization = false): AxiosInstance {
+  const uuid = ensureDeviceId();
+  const headers: Record<string, string> = {
+    'Storefront-Api-Access-Key': config.apiKey,
+    'device-id': `${Platform.OS}-${uuid}`,
+  };
+  // Browsers refuse to let a page set User-Agent (and log an error when it tries).
+  if (Platform.OS !== 'web') headers['User-Agent'] = config.appName;
+  if (!withoutAuthorization) headers.Authorization = authorizationHeader(sessionToken());
+  const client = create({
+    baseURL: config.baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    params: { sl: 'ru', items_per_page: 50, s_layouts: config.layoutId },
+    headers,
+  });
+  client.interceptors.request.use(
+    (request) => request,
+    (error: unknown) => Promise.reject(error),
+  );
+  return client;
+}

@@ -1,0 +1,19 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { authReducer } from '../../account/authSlice';
+import { cartReducer } from '../../cart/cartSlice';
+import { modalsReducer } from '../../cart/modalsSlice';
+import { wishlistReducer } from '../../catalog/wishlistSlice';
+import { layoutsReducer } from '../../home/layoutsSlice';
+import { notificationsReducer } from '../../home/notificationsSlice';
+
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  layouts: layoutsReducer,
+  cart: cartReducer,
+  wishlist: wishlistReducer,
+  notifications: notificationsReducer,
+  modals: modalsReducer,
+});
+
+export type SlicesState = ReturnType<typeof rootReducer>;
+export type SliceName = keyof SlicesState;

@@ -1,0 +1,37 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import type { LocalNotification, NotificationChannel } from './types';
+
+const IMPORTANCE = {
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+} as const;
+
+// Local notifications that the app posts itself are shown even while it is open.
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const trigger = notification.request.trigger as { type?: string } | null;
+    const local = trigger?.type !== 'push';
+    return { shouldShowBanner: local, shouldShowList: local, shouldPlaySound: false, shouldSetBadge: false };
+  },
+});
+
+export async function createChannel(channel: NotificationChannel): Promise<string> {
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    importance: IMPORTANCE[channel.importance],
+  });
+  return channel.id;
+}
+
+export async function displayNotification(notification: LocalNotification): Promise<void> {
+  await Notifications.scheduleNotificationAsync({
+    identifier: notification.id,
+    content: { title: notification.title, body: notification.body, data: notification.data ?? {} },
+    trigger: { channelId: notification.channelId },
+  });
+}
+
+export function registerForegroundService(name: string, task: () => Promise<void>): void {
+  TaskManager.defineTask(name, task);
+}

@@ -1,0 +1,3 @@
+export function hideSplash(): void {
+  // The browser has no start picture to hide.
+}

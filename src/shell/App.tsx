@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { CalendarModal } from '../cart/CalendarModal';
+import { ManualInputModal } from '../cart/ManualInputModal';
+import { persistor, store } from '../core/store/store';
+import { theme } from '../core/theme';
+import { hideSplash } from '../platform/splash';
+import { subscribeForegroundMessages } from '../platform/push';
+import { DialogHost } from './dialog/DialogHost';
+import { useAppFonts } from './fonts';
+import { showForegroundMessage } from './foregroundMessages';
+import { navigationRef } from './navigation/navigationRef';
+import { RootStack } from './navigation/RootStack';
+import { ToastHost } from './toast/ToastHost';
+
+function useStartUp() {
+  useEffect(() => {
+    hideSplash();
+    try {
+      return subscribeForegroundMessages((message) => {
+        void showForegroundMessage(message);
+      });
+    } catch {
+      // Without the subscription the app runs on without foreground notifications.
+      return undefined;
+    }
+  }, []);
+}
+
+export function App() {
+  useStartUp();
+  useAppFonts();
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <StatusBar barStyle="dark-content" backgroundColor={theme.colors.background} animated hidden={false} />
+          <PersistGate loading={null} persistor={persistor}>
+            <ToastHost>
+              <NavigationContainer ref={navigationRef}>
+                <RootStack />
+                <CalendarModal />
+                <ManualInputModal />
+              </NavigationContainer>
+              <DialogHost />
+            </ToastHost>
+          </PersistGate>
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: theme.colors.background } });

@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { config } from '../../core/config';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme';
+import { selectCartBadge, selectWishlistBadge } from './badges';
+import { CartTabStack, CatalogTabStack, HomeStack, ProfileStack, SearchTabStack, WishlistTabStack } from './TabStacks';
+import type { TabName, TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+const GLYPHS: Partial<Record<TabName, Glyph>> = {
+  Главная: 'home-outline',
+  Каталог: 'apps-outline',
+  Поиск: 'search',
+  'Мои товары': 'heart-outline',
+  Корзина: 'basket-outline',
+};
+
+function tabOptions(name: TabName): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveBackgroundColor: theme.colors.background,
+    tabBarInactiveBackgroundColor: theme.colors.background,
+    tabBarActiveTintColor: theme.colors.primary,
+    tabBarInactiveTintColor: theme.colors.primary,
+    tabBarBadgeStyle: { backgroundColor: theme.colors.primary, color: theme.colors.primaryText },
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused, size }) => (
+      <Ionicons name={GLYPHS[name] ?? 'person-outline'} size={size} color={focused ? theme.colors.primary : 'gray'} />
+    ),
+  };
+}
+
+export function Tabs() {
+  const wishlistBadge = useAppSelector(selectWishlistBadge);
+  const cartBadge = useAppSelector(selectCartBadge);
+  return (
+    <Tab.Navigator>
+      <Tab.Screen name="Главная" component={HomeStack} options={tabOptions('Главная')} />
+      {config.catalogTab && <Tab.Screen name="Каталог" component={CatalogTabStack} options={tabOptions('Каталог')} />}
+      {config.searchTab && <Tab.Screen name="Поиск" component={SearchTabStack} options={tabOptions('Поиск')} />}
+      <Tab.Screen
+        name="Мои товары"
+        component={WishlistTabStack}
+        options={{ ...tabOptions('Мои товары'), tabBarBadge: wishlistBadge }}
+      />
+      <Tab.Screen name="Корзина" component={CartTabStack} options={{ ...tabOptions('Корзина'), tabBarBadge: cartBadge }} />
+      <Tab.Screen name="Профиль" component={ProfileStack} options={tabOptions('Профиль')} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,22 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { routePath } from './routeTable';
+import type { AllRoutesParamList, RootStackParamList, RouteName } from './types';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type NavigateArgs<R extends RouteName> = undefined extends AllRoutesParamList[R]
+  ? [name: R, params?: AllRoutesParamList[R]]
+  : [name: R, params: AllRoutesParamList[R]];
+
+/** Opens a route by name, in whichever stack holds it; does nothing before the frame is ready. */
+export function navigate<R extends RouteName>(...[name, params]: NavigateArgs<R>): void {
+  if (!navigationRef.isReady()) return;
+  const [target, targetParams] = routePath(name, params as object | undefined);
+  (navigationRef.navigate as (route: string, params?: object) => void)(target, targetParams);
+}
+
+/** Lays a new screen of the route on top of the current stack; does nothing before the frame is ready. */
+export function push<R extends RouteName>(...[name, params]: NavigateArgs<R>): void {
+  if (!navigationRef.isReady() || !navigationRef.getCurrentRoute()) return;
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+}

@@ -1,0 +1,83 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Warehouse } from '../../account/types';
+import type { CategoryRecord, ProductRecord } from '../../catalog/productTypes';
+import type { NumText } from '../../core/loose';
+
+export type CategoriesParams = { category: CategoryRecord; parent_subcategories?: CategoryRecord[] };
+
+export type PromotionsParams = {
+  short_description?: string;
+  detailed_description?: string;
+  payload?: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+export type OrderRecordParam = { order_id: NumText; [field: string]: unknown };
+
+export type HomeStackParamList = {
+  Main: undefined;
+  Categories: CategoriesParams;
+  Promotions: PromotionsParams;
+};
+
+export type CatalogStackParamList = { Catalog: CategoriesParams };
+export type SearchStackParamList = { Search: undefined };
+export type WishlistStackParamList = { Wishlist: undefined };
+export type CartStackParamList = { Cart: undefined };
+export type ProfileStackParamList = {
+  ProfileMenu: undefined;
+  Orders: undefined;
+  OrderDetails: { order: OrderRecordParam };
+};
+
+export type TabParamList = {
+  Главная: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Каталог: NavigatorScreenParams<CatalogStackParamList> | undefined;
+  Поиск: NavigatorScreenParams<SearchStackParamList> | undefined;
+  'Мои товары': NavigatorScreenParams<WishlistStackParamList> | undefined;
+  Корзина: NavigatorScreenParams<CartStackParamList> | undefined;
+  Профиль: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type SettlementParams = {
+  orderId: NumText;
+  payment_url?: string;
+  query_parameters?: Record<string, unknown>;
+  return_url?: string;
+  [field: string]: unknown;
+};
+
+export type ProductParams = { product: ProductRecord; payload?: Record<string, unknown>; [field: string]: unknown };
+
+export type RootStackParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  WebPage: { url: string; no_auth?: boolean };
+  SettlementsCompleteWebView: SettlementParams;
+  Search: undefined;
+  Login: undefined;
+  Product: ProductParams;
+  UserSelect: undefined;
+  MakeOrder: undefined;
+  OrderComplete: { orderId: NumText };
+  WarehouseSelect: { warehouses: Warehouse[] };
+};
+
+export type TabName = keyof TabParamList;
+
+/** Every route name of every navigator, with its parameters. */
+export type AllRoutesParamList = Omit<RootStackParamList, 'Tabs'> &
+  TabParamList &
+  HomeStackParamList &
+  CatalogStackParamList &
+  WishlistStackParamList &
+  CartStackParamList &
+  ProfileStackParamList;
+
+export type RouteName = keyof AllRoutesParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
