@@ -11,6 +11,11 @@ const transformPackages = [
   'react-native-calendars',
   'react-native-svg',
   'js-base64',
+  'immer',
+  '@reduxjs/toolkit',
+  'reselect',
+  'redux-thunk',
+  'redux',
 ].join('|');
 
 module.exports = {

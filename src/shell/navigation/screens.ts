@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MainScreen } from '../../home/MainScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import type { RouteName } from './types';
 
@@ -15,7 +16,7 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   MakeOrder: PlaceholderScreen,
   OrderComplete: PlaceholderScreen,
   WarehouseSelect: PlaceholderScreen,
-  Main: PlaceholderScreen,
+  Main: MainScreen,
   Categories: PlaceholderScreen,
   Promotions: PlaceholderScreen,
   Catalog: PlaceholderScreen,

@@ -1,0 +1,57 @@
+// Builds the web app into dist/ with the deployment settings of the moment, and tells
+// whether the build there is already the one those settings and sources would give.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST, 'build-stamp.json');
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'deployment.defaults.json', 'package.json', 'assets'];
+
+/** The deployment settings: environment first, then the defaults file; `port` points them at localhost. */
+export function deploymentSettings(port) {
+  const defaults = JSON.parse(readFileSync(path.join(ROOT, 'deployment.defaults.json'), 'utf8'));
+  const settings = {};
+  for (const name of Object.keys(defaults)) settings[name] = process.env[name] || defaults[name];
+  if (port) {
+    const origin = `http://localhost:${port}`;
+    for (const name of ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_SITE_URL', 'EXPO_PUBLIC_SECOND_SITE_URL']) {
+      settings[name] = origin + new URL(settings[name]).pathname;
+    }
+  }
+  return settings;
+}
+
+function newestSourceTime(entry) {
+  const full = path.join(ROOT, entry);
+  if (!existsSync(full)) return 0;
+  const stat = statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(full).reduce((newest, child) => Math.max(newest, newestSourceTime(path.join(entry, child))), stat.mtimeMs);
+}
+
+function stampOf(settings) {
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+export function isBuildCurrent(settings) {
+  if (!existsSync(STAMP) || !existsSync(path.join(DIST, 'index.html'))) return false;
+  const saved = JSON.parse(readFileSync(STAMP, 'utf8'));
+  const newest = Math.max(...SOURCES.map(newestSourceTime));
+  return saved.stamp === stampOf(settings) && saved.builtAt >= newest;
+}
+
+export function buildWeb(settings) {
+  const builtAt = Date.now();
+  // --clear: the bundler caches inlined settings, so a build with other values must not reuse it.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('web build failed');
+  writeFileSync(STAMP, JSON.stringify({ stamp: stampOf(settings), builtAt }));
+}

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+import { secureStorage } from '../../platform/secureStorage';
+import { authAction, initialAuthState, setUuid } from '../../account/authSlice';
+import { initialCartState } from '../../cart/cartSlice';
+import { initialNotificationsState } from '../../home/notificationsSlice';
+import { rootReducer } from './rootReducer';
+
+type Store = ReturnType<typeof import('./store').createAppStore>;
+
+/** A fresh store, as at the start of the app, over whatever the storage holds now. */
+async function startApp(): Promise<Store> {
+  let made: Store | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    made = (require('./store') as typeof import('./store')).createAppStore();
+  });
+  await waitForRestore(made!.persistor);
+  return made!;
+}
+
+function waitForRestore(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+const initial = rootReducer(undefined, { type: 'init' });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (secureStorage as unknown as { clear: () => void }).clear();
+});
+
+describe('saved state', () => {
+  test('first start without a file: every slice starts from its initial value', async () => {
+    const { store } = await startApp();
+    const { _persist, ...slices } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(slices).toEqual(initial);
+  });
+
+  test('a restart restores the session, with its tokens from secure storage and none in the file', async () => {
+    const first = await startApp();
+    first.store.dispatch(setUuid({ uuid: '19b4c2a5f10' }));
+    first.store.dispatch(authAction({ token: 'session-secret', network_users: [{ token: 'acc-secret', firstname: 'А' }] }));
+    first.store.dispatch({ type: 'SHOW_CALENDAR' });
+    await first.persistor.flush();
+
+    const file = (await AsyncStorage.getItem('root')) ?? '';
+    expect(file).toContain('19b4c2a5f10');
+    expect(file).not.toContain('session-secret');
+    expect(file).not.toContain('acc-secret');
+
+    const second = await startApp();
+    const state = second.store.getState();
+    expect(state.auth).toEqual({
+      ...initialAuthState,
+      uuid: '19b4c2a5f10',
+      logged: true,
+      token: 'session-secret',
+      network_users: [{ token: 'acc-secret', firstname: 'А' }],
+    });
+    expect(state.notifications.calendarVisible).toBe(true);
+  });
+
+  test.each([
+    ['not JSON at all', 'this is not json'],
+    ['a JSON list', '[]'],
+    ['an empty text', ''],
+  ])('a saved file that is %s starts from the initial state', async (_name, text) => {
+    await AsyncStorage.setItem('root', text);
+    const { store } = await startApp();
+    const { _persist, ...slices } = store.getState();
+    expect(slices).toEqual(initial);
+  });
+
+  test('saved slices replace their initial value whole; missing or broken ones start afresh', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        cart: JSON.stringify({ amount: 3, fetching: true }),
+        notifications: '{broken',
+        layouts: JSON.stringify('not a record'),
+      }),
+    );
+    const { store } = await startApp();
+    const state = store.getState();
+    expect(state.cart).toEqual({ amount: 3, fetching: true });
+    expect(state.cart).not.toHaveProperty('products');
+    expect(state.notifications).toEqual(initialNotificationsState);
+    expect(state.layouts).toEqual(initial.layouts);
+    expect(state.auth).toEqual(initialAuthState);
+    expect(initialCartState.products).toEqual([]);
+  });
+});

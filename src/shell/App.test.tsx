@@ -1,0 +1,53 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { logOutAction } from '../account/authSlice';
+import { store } from '../core/store/store';
+import { displayNotification } from '../platform/localNotifications';
+import { hideSplash } from '../platform/splash';
+import { App } from './App';
+import { navigate, navigationRef } from './navigation/navigationRef';
+
+const { deliverForegroundMessage } = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
+
+describe('the root frame', () => {
+  beforeEach(() => store.dispatch(logOutAction()));
+
+  test('hides the start picture and shows the five tabs once the saved state is restored', async () => {
+    render(<App />);
+    expect(hideSplash).toHaveBeenCalled();
+    for (const tab of ['Главная', 'Каталог', 'Мои товары', 'Корзина', 'Профиль']) {
+      expect(await screen.findByTestId(`tab-${tab}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('tab-Поиск')).toBeNull();
+    expect(await screen.findByTestId('screen-Main')).toBeTruthy();
+  });
+
+  test('navigate finds a route in another tab, and does nothing before the frame is ready', async () => {
+    expect(() => navigate('Wishlist')).not.toThrow();
+    render(<App />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigate('Wishlist'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Wishlist');
+    act(() => navigate('Login'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    act(() => navigate('OrderDetails', { order: { order_id: '5' } }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: { order_id: '5' } });
+  });
+
+  test('a message that arrives in the foreground is shown as a local notification', async () => {
+    render(<App />);
+    await screen.findByTestId('tab-Главная');
+    await act(async () => {
+      deliverForegroundMessage({ messageId: 'm-1', data: { order_id: '12' } });
+    });
+    await waitFor(() =>
+      expect(displayNotification).toHaveBeenCalledWith({
+        id: 'm-1',
+        title: '',
+        body: '',
+        data: { order_id: '12' },
+        channelId: 'cc678',
+      }),
+    );
+  });
+});
