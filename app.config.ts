@@ -30,7 +30,7 @@ const expoConfig: ExpoConfig = {
   scheme: 'korvena',
   android: { package: 'ru.korvena.mobile' },
   ios: { bundleIdentifier: 'ru.korvena.mobile', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single', name: 'Korvena' },
+  web: { bundler: 'metro', output: 'single', name: 'Korvena', favicon: './assets/favicon.png' },
   plugins: ['expo-secure-store', 'expo-notifications'],
 };
 

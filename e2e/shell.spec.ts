@@ -13,20 +13,28 @@ test('the app starts with the five tabs and a visitor obtains the demo token', a
 });
 
 test('a reload restores the saved state: the device identifier stays the same', async ({ page }) => {
-  const deviceIds: string[] = [];
-  page.on('request', (request) => {
-    const id = request.headers()['device-id'];
-    if (request.url().includes('/api/5.0/') && id) deviceIds.push(id);
-  });
+  const deviceIdOfNextRequest = async () => {
+    const request = await page.waitForRequest((r) => r.url().includes('/api/5.0/') && Boolean(r.headers()['device-id']));
+    return request.headers()['device-id'];
+  };
+  const firstRequest = deviceIdOfNextRequest();
   await openApp(page);
-  await expect.poll(() => deviceIds.length).toBeGreaterThan(0);
-  const first = deviceIds[0];
+  const first = await firstRequest;
   expect(first).toMatch(/^web-[0-9a-f]{11}$/);
+
+  const afterReload = deviceIdOfNextRequest();
   await page.reload();
   await expect(page.getByTestId('tab-Главная')).toBeVisible();
-  const before = deviceIds.length;
-  await page.getByTestId('tab-Профиль').click();
-  await page.getByTestId('tab-Главная').click();
-  await expect.poll(() => deviceIds.length).toBeGreaterThan(before);
-  expect(new Set(deviceIds)).toEqual(new Set([first]));
+  expect(await afterReload).toBe(first);
+});
+
+test('the web build goes out compressed, its hashed bundle with a long-lived cache', async ({ request }) => {
+  const index = await request.get('/', { headers: { 'accept-encoding': 'gzip, br' } });
+  expect(index.headers()['cache-control']).toContain('no-cache');
+  const html = await index.text();
+  const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  expect(bundle).toBeTruthy();
+  const script = await request.get(bundle!, { headers: { 'accept-encoding': 'gzip, br' } });
+  expect(script.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
+  expect(script.headers()['cache-control']).toMatch(/max-age=31536000.*immutable/);
 });

@@ -1,5 +1,6 @@
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Reducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { replaceWholeSlices } from './reconcile';
 import { rootReducer, type SlicesState } from './rootReducer';
 import { savedStateStorage } from './savedStateStorage';
@@ -13,9 +14,12 @@ const persistConfig: PersistConfig<SlicesState> = {
   writeFailHandler: () => undefined,
 };
 
+// redux-persist's types speak an older Redux; the reducer it returns is typed here again.
+const savedReducer = persistReducer(persistConfig, rootReducer) as unknown as Reducer<SlicesState & PersistPartial>;
+
 export function createAppStore() {
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer: savedReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   const persistor = persistStore(store);

@@ -1,0 +1,62 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { optionalSession } from '../auth/session';
+import type { AppContext } from '../context';
+import { categoryTree, productIdsInCategories, visibleProduct, visibleProducts } from '../db/catalog';
+import { requestOrigin } from '../origin';
+import { notFound } from './errors';
+import { id, queryValue } from './input';
+import { listingAnswer, readListingQuery } from './listing';
+import { Catalog } from './productRecord';
+
+/** Every word of the query must occur in the name (or the code). */
+function matches(query: string) {
+  const words = query.toLocaleLowerCase('ru').replace(/ё/g, 'е').split(/\s+/).filter(Boolean);
+  return (name: string, code: string) => {
+    const hay = `${name} ${code}`.toLocaleLowerCase('ru').replace(/ё/g, 'е');
+    return words.every((w) => hay.includes(w));
+  };
+}
+
+export function registerProducts(api: FastifyInstance, ctx: AppContext): void {
+  const viewer = (request: FastifyRequest) => {
+    const session = optionalSession(ctx.db, request);
+    return { storageId: session?.storage_id ?? null, catalog: new Catalog(ctx.db, requestOrigin(request, ctx.settings)) };
+  };
+
+  api.get<{ Params: { categoryId: string } }>('/categories/:categoryId/sra_products', async (request) => {
+    const { storageId, catalog } = viewer(request);
+    const categoryId = id(request.params.categoryId);
+    const q = readListingQuery(request.query);
+    const tree = categoryId === undefined ? [] : categoryTree(ctx.db, categoryId, q.subcats);
+    if (!tree.length) throw notFound('Категория не найдена');
+    const inTree = productIdsInCategories(ctx.db, tree);
+    const rows = visibleProducts(ctx.db, storageId).filter((r) => inTree.has(r.product_id));
+    return listingAnswer(ctx.db, catalog, rows, q, { category_id: String(categoryId) });
+  });
+
+  /** The whole shop for guests, and the search (q). */
+  api.get('/sra_products', async (request) => {
+    const { storageId, catalog } = viewer(request);
+    const q = readListingQuery(request.query);
+    const text = (queryValue(request.query, 'q') ?? '').trim().slice(0, 200);
+    const categoryId = id(queryValue(request.query, 'cid'));
+    let rows = visibleProducts(ctx.db, storageId);
+    if (categoryId !== undefined) {
+      const inTree = productIdsInCategories(ctx.db, categoryTree(ctx.db, categoryId, true));
+      rows = rows.filter((r) => inTree.has(r.product_id));
+    }
+    if (text) {
+      const hit = matches(text);
+      rows = rows.filter((r) => hit(r.product, r.product_code));
+    }
+    return listingAnswer(ctx.db, catalog, rows, q, text ? { q: text } : {});
+  });
+
+  api.get<{ Params: { productId: string } }>('/sra_products/:productId', async (request) => {
+    const { storageId, catalog } = viewer(request);
+    const productId = id(request.params.productId);
+    const row = productId === undefined ? null : visibleProduct(ctx.db, storageId, productId);
+    if (!row) throw notFound('Товар пока не доступен в вашем регионе');
+    return catalog.record(row);
+  });
+}

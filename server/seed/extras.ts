@@ -1,0 +1,34 @@
+/** Per-customer extras shown on the site pages and in the containers summary. */
+export const EQUIPMENT: { user_id: number; kind: 'equipment' | 'packaging'; name: string; amount: number }[] = [
+  { user_id: 2, kind: 'packaging', name: 'Кег 30 л', amount: 4 },
+  { user_id: 2, kind: 'packaging', name: 'Ящик пластиковый (20 ячеек)', amount: 12 },
+  { user_id: 2, kind: 'equipment', name: 'Холодильник-витрина «Корвена» 500 л', amount: 1 },
+  { user_id: 5, kind: 'packaging', name: 'Ящик пластиковый (20 ячеек)', amount: 30 },
+  { user_id: 5, kind: 'packaging', name: 'Поддон 1200×800', amount: 3 },
+  { user_id: 5, kind: 'equipment', name: 'Холодильник-витрина «Корвена» 500 л', amount: 2 },
+  { user_id: 6, kind: 'equipment', name: 'Стеллаж для снеков', amount: 1 },
+  { user_id: 9, kind: 'equipment', name: 'Кофемашина (аренда)', amount: 1 },
+];
+
+const DAY = 86400;
+
+/** Tickets: user, subject, status letter ("O" open, "C" closed), days ago. */
+export const TICKETS: [number, string, 'O' | 'C', number][] = [
+  [2, 'Недовоз по заказу: не хватает 2 упаковок воды', 'O', 2],
+  [2, 'Замена уплотнителя холодильника-витрины', 'C', 40],
+  [5, 'Перенос времени доставки на утро', 'O', 1],
+  [9, 'Счёт-фактура за прошлый месяц', 'C', 12],
+];
+
+/** Bonus log: user, amount (negative for a write-off), reason, days ago. */
+export const REWARD_LOG: [number, number, string, number][] = [
+  [2, 500, 'Начислено по акции «Закупите напитков на 30 000 ₽»', 45],
+  [2, 420, 'Начислено за заказы прошлого месяца', 30],
+  [2, -170, 'Списано в оплату заказа', 20],
+  [2, 500, 'Приветственные баллы', 200],
+  [5, 3400, 'Перенос баллов с карты лояльности', 60],
+  [6, 800, 'Начислено за заказы прошлого месяца', 30],
+  [9, 600, 'Приветственные баллы', 15],
+];
+
+export const daysAgo = (now: number, days: number): number => now - days * DAY;
