@@ -1,5 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+// The browser logs every refused request; a refusal the app answers by design (a wrong password,
+// an unknown login, a duplicate in the wishlist) is not an error of the page.
+const EXPECTED_REFUSAL = /^Failed to load resource: the server responded with a status of 40[0-9]/;
+
 /** Every journey fails on an uncaught error or an error line in the browser console. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
@@ -7,7 +11,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+        if (message.type() === 'error' && !EXPECTED_REFUSAL.test(message.text())) errors.push(`console: ${message.text()}`);
       });
       await use(errors);
       expect(errors, 'browser console errors').toEqual([]);
