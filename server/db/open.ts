@@ -7,14 +7,19 @@ import { SCHEMA } from './schema';
 
 export type Db = Database.Database;
 
+/** Raise when the schema or the seed changes: a database file of another version is re-created and re-seeded. */
+export const SCHEMA_VERSION = 2;
+
 /** Opens (and when empty or asked to, re-creates and seeds) the shop database. */
 export function openDatabase(file: string, settings: Settings, reset = false): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  if (reset) dropAll(db);
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (reset || version !== SCHEMA_VERSION) dropAll(db);
   db.exec(SCHEMA);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (seeded.n === 0) seedDatabase(db, settings);
   else syncDemoAccount(db, settings);

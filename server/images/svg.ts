@@ -34,16 +34,20 @@ const svg = (w: number, h: number, body: string) =>
 export type Shape = 'bottle' | 'can' | 'bag' | 'box' | 'crate';
 
 const SHAPES: Record<Shape, (c: string) => string> = {
-  bottle: (c) => `<path d="M215 60h70v50c0 20 45 40 45 90v220c0 20-15 30-30 30H200c-15 0-30-10-30-30V200c0-50 45-70 45-90z" fill="${c}"/><rect x="205" y="40" width="90" height="30" rx="8" fill="#333"/>`,
-  can: (c) => `<rect x="160" y="80" width="180" height="360" rx="30" fill="${c}"/><rect x="175" y="70" width="150" height="20" rx="8" fill="#adb5bd"/>`,
-  bag: (c) => `<path d="M140 70h220l-15 40 25 300-20 40H150l-20-40 25-300z" fill="${c}"/><path d="M140 70h220v20H140z" fill="#0003"/>`,
-  box: (c) => `<rect x="130" y="90" width="240" height="340" rx="12" fill="${c}"/><rect x="130" y="90" width="240" height="40" fill="#0002"/>`,
+  bottle: (c) => `<path d="M215 50h70v45c0 20 55 40 55 90v210c0 20-15 30-30 30H190c-15 0-30-10-30-30V185c0-50 55-70 55-90z" fill="${c}"/><rect x="205" y="30" width="90" height="30" rx="8" fill="#333"/>`,
+  can: (c) => `<rect x="160" y="80" width="180" height="340" rx="30" fill="${c}"/><rect x="175" y="70" width="150" height="20" rx="8" fill="#adb5bd"/>`,
+  bag: (c) => `<path d="M140 60h220l-15 40 25 290-20 35H150l-20-35 25-290z" fill="${c}"/><path d="M140 70h220v20H140z" fill="#0003"/>`,
+  box: (c) => `<rect x="130" y="60" width="240" height="360" rx="12" fill="${c}"/><rect x="130" y="60" width="240" height="40" fill="#0002"/>`,
   crate: (c) => `<rect x="100" y="160" width="300" height="220" rx="10" fill="${c}"/><path d="M130 200h240M130 250h240M130 300h240" stroke="#fff8" stroke-width="14"/>`,
 };
 
+/** The brand (the text in «») large, so that it reads on a small card; the rest of the name small. */
 export function productSvg(name: string, color: string, shape: Shape): string {
-  const label = textLines(wrap(name, 16, 4), 250, 255, 20, '#fff', 700);
-  return svg(500, 500, `<rect width="500" height="500" fill="#f4f6fb"/>${SHAPES[shape](color)}<rect x="150" y="225" width="200" height="130" rx="10" fill="#0004"/>${label}`);
+  const brand = /«([^»]+)»/.exec(name)?.[1] ?? name.split(/[\s,]+/)[0];
+  const rest = name.replace(/«[^»]+»/, '').replace(/\s+,/g, ',').replace(/\s{2,}/g, ' ').trim();
+  const big = textLines(wrap(brand, 9, 2), 250, 265, 40, '#fff', 800);
+  const small = textLines(wrap(rest, 26, 2), 250, 470, 22, '#333', 600);
+  return svg(500, 500, `<rect width="500" height="500" fill="#f4f6fb"/>${SHAPES[shape](color)}<rect x="120" y="215" width="260" height="110" rx="12" fill="#0005"/>${big}${small}`);
 }
 
 export function bannerSvg(title: string, color: string): string {

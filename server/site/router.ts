@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { isObject, queryValue, text } from '../api/input';
 import { equipmentPage, profilePage, rewardPointsPage, ticketsPage } from './accountPages';
 import { mainContentPage, notFoundPage } from './contentPages';
+import { paymentComplete, paymentPage } from './payment';
 import { escapeHtml, htmlPage } from './html';
 import { secondSite } from './secondSite';
 import { siteUser } from './session';
@@ -18,7 +19,6 @@ const homePage: SitePage = (call) => {
   return htmlPage('Корвена — заказы для магазинов', `<p>Дистрибьютор напитков, снеков и бакалеи.</p><ul>${items.join('')}</ul>`, { sLayout: call.sLayout });
 };
 
-/** Extra pages (the payment pages) are added by their own modules. */
 export const MAIN_PAGES: Record<string, SitePage> = {
   'index.index': homePage,
   'auth.token_login': tokenLogin,
@@ -27,6 +27,8 @@ export const MAIN_PAGES: Record<string, SitePage> = {
   'tickets.list': ticketsPage,
   'equipment.manage': equipmentPage,
   'pages.view': mainContentPage,
+  'payment.pay': paymentPage,
+  'payment.complete': paymentComplete,
 };
 
 function call(ctx: AppContext, request: FastifyRequest, reply: FastifyReply): SiteCall {

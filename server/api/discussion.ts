@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSession } from '../auth/session';
+import { nowSeconds, type AppContext } from '../context';
+import { ownOrder } from '../db/orders';
+import { badRequest, notFound } from './errors';
+import { bodyObject, id, text, wholeNumber } from './input';
+
+/** POST /sra_discussion/: a rating (1 to 5) and a text on an own order. */
+export function registerDiscussion(api: FastifyInstance, ctx: AppContext): void {
+  api.post('/sra_discussion', async (request) => {
+    const session = requireSession(ctx.db, request);
+    const body = bodyObject(request.body);
+    if (body.object_type !== 'O') throw badRequest('Отзывы принимаются только о заказах');
+    const orderId = id(body.object_id);
+    if (orderId === undefined || !ownOrder(ctx.db, session.owner, orderId)) throw notFound('Заказ не найден');
+    const rating = wholeNumber(body.rating_value);
+    if (rating === undefined || rating < 1 || rating > 5) throw badRequest('Оценка должна быть от 1 до 5');
+    const row = ctx.db.prepare(
+      `INSERT INTO discussion_posts (object_id, object_type, user_id, rating_value, message, name, created_at)
+       VALUES (?, 'O', ?, ?, ?, ?, ?) RETURNING post_id`,
+    ).get(orderId, session.user_id, rating, (text(body.message) ?? '').slice(0, 5000), (text(body.name) ?? '').slice(0, 100), nowSeconds()) as {
+      post_id: number;
+    };
+    return { post_id: String(row.post_id) };
+  });
+}

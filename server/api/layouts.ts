@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { optionalSession } from '../auth/session';
+import type { AppContext } from '../context';
+import { requestOrigin } from '../origin';
+import type { BlockSource } from '../seed/layouts';
+import { blockContent } from './blockContent';
+import { id } from './input';
+import { Catalog } from './productRecord';
+
+interface BlockRow {
+  block_id: number;
+  layout_id: number;
+  location: string;
+  type: string;
+  name: string;
+  position: number;
+  properties: string;
+  source: string;
+}
+
+type Params = { Params: { layout: string; location: string } };
+
+/** The blocks of a layout location, keyed by block id; dynamic blocks depend on the object shown. */
+export function registerLayouts(api: FastifyInstance, ctx: AppContext): void {
+  const blocks = (dynamic: boolean) => async (request: FastifyRequest<Params>) => {
+    const session = optionalSession(ctx.db, request);
+    const layoutId = id(request.params.layout);
+    const rows = ctx.db
+      .prepare('SELECT * FROM layout_blocks WHERE layout_id = ? AND location = ? AND dynamic = ? ORDER BY position')
+      .all(layoutId ?? -1, request.params.location.slice(0, 100), dynamic ? 1 : 0) as BlockRow[];
+    const scope = { ctx, request, session, catalog: new Catalog(ctx.db, requestOrigin(request, ctx.settings)) };
+    const out: Record<string, unknown> = {};
+    for (const row of rows) {
+      const content = blockContent(scope, row.type, JSON.parse(row.source) as BlockSource);
+      if (content === null) continue;
+      out[String(row.block_id)] = {
+        block_id: String(row.block_id),
+        type: row.type,
+        name: row.name,
+        order: String(row.position),
+        layout_id: String(row.layout_id),
+        location: row.location,
+        properties: JSON.parse(row.properties) as Record<string, string>,
+        content,
+      };
+    }
+    return out;
+  };
+  api.get<Params>('/sra_bm_layouts/:layout/sra_bm_locations/:location/sra_bm_blocks', blocks(false));
+  api.get<Params>('/sra_bm_layouts/:layout/sra_bm_locations/:location/sra_bm_dynamic_blocks', blocks(true));
+}

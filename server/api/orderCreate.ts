@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSession } from '../auth/session';
+import { placeOrder } from '../cart/placeOrder';
+import type { AppContext } from '../context';
+import { bodyObject } from './input';
+
+/** POST /sra_orders/: places the cart as an order. */
+export function registerOrderCreate(api: FastifyInstance, ctx: AppContext): void {
+  api.post('/sra_orders', async (request) => {
+    const session = requireSession(ctx.db, request);
+    return { order_id: String(placeOrder(ctx, session, bodyObject(request.body))) };
+  });
+}

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { digest, newToken } from '../auth/secrets';
+import { requireSession } from '../auth/session';
+import { nowSeconds, type AppContext } from '../context';
+import { ownOrder } from '../db/orders';
+import { requestOrigin } from '../origin';
+import { WEB_PAYMENT_TEMPLATE } from '../seed/shop';
+import { badRequest, conflict, notFound } from './errors';
+import { bodyObject, id } from './input';
+
+/** POST /sra_settlements {order_id, replay}: a payment page on this server for an own, unpaid order. */
+export function registerSettlements(api: FastifyInstance, ctx: AppContext): void {
+  api.post('/sra_settlements', async (request) => {
+    const session = requireSession(ctx.db, request);
+    const orderId = id(bodyObject(request.body).order_id);
+    const order = orderId === undefined ? null : ownOrder(ctx.db, session.owner, orderId);
+    if (!order) throw notFound('Заказ не найден');
+    const payment = ctx.db.prepare('SELECT template, script FROM payments WHERE payment_id = ?').get(order.payment_id) as
+      | { template: string; script: string }
+      | undefined;
+    if (!payment || (payment.template !== WEB_PAYMENT_TEMPLATE && payment.script !== WEB_PAYMENT_TEMPLATE)) {
+      throw badRequest('Этот заказ оплачивается не на сайте');
+    }
+    if (order.paid_at) throw conflict('Заказ уже оплачен');
+    const token = newToken();
+    ctx.db.prepare('INSERT INTO settlements (token_hash, order_id, created_at) VALUES (?, ?, ?)').run(digest(token), order.order_id, nowSeconds());
+    const site = `${requestOrigin(request, ctx.settings)}/index.php`;
+    return {
+      data: {
+        payment_url: `${site}?dispatch=payment.pay&settlement=${token}`,
+        query_parameters: {},
+        return_url: `${site}?dispatch=payment.complete&order_id=${order.order_id}`,
+      },
+    };
+  });
+}

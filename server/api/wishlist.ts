@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSession } from '../auth/session';
+import { nowSeconds, type AppContext } from '../context';
+import { productExists, visibleProduct } from '../db/catalog';
+import { requestOrigin } from '../origin';
+import { badRequest, conflict, notFound } from './errors';
+import { bodyObject, id, isObject, wholeNumber } from './input';
+import { Catalog } from './productRecord';
+
+/**
+ * The wishlist, keyed by entry id. An entry whose product the chosen warehouse does not sell is sent as false
+ * (the app skips such values). A product already in the list is refused with 409.
+ */
+export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
+  api.get('/sra_wish_list', async (request) => {
+    const session = requireSession(ctx.db, request);
+    const catalog = new Catalog(ctx.db, requestOrigin(request, ctx.settings));
+    const rows = ctx.db.prepare('SELECT item_id, product_id FROM wishlist_items WHERE owner = ? ORDER BY item_id').all(session.owner) as {
+      item_id: number;
+      product_id: number;
+    }[];
+    const products: Record<string, unknown> = {};
+    for (const row of rows) {
+      const product = visibleProduct(ctx.db, session.storage_id, row.product_id);
+      products[String(row.item_id)] = product ? { ...catalog.record(product), wishlist_id: String(row.item_id) } : false;
+    }
+    return { products };
+  });
+
+  api.post('/sra_wish_list', async (request) => {
+    const session = requireSession(ctx.db, request);
+    const body = bodyObject(request.body);
+    if (!isObject(body.products) || !Object.keys(body.products).length) throw badRequest('Не указаны товары');
+    const ids = Object.entries(body.products).map(([key, value]) => wholeNumber(isObject(value) ? value.product_id ?? key : key));
+    if (ids.some((pid) => pid === undefined || pid <= 0)) throw badRequest('Неверный товар');
+    return ctx.db.transaction(() => {
+      const added: Record<string, string> = {};
+      for (const pid of ids as number[]) {
+        if (!productExists(ctx.db, pid)) throw notFound('Товар не найден');
+        const taken = ctx.db.prepare('SELECT 1 FROM wishlist_items WHERE owner = ? AND product_id = ?').get(session.owner, pid);
+        if (taken) throw conflict('Товар уже в избранном');
+        const row = ctx.db.prepare('INSERT INTO wishlist_items (owner, product_id, created_at) VALUES (?, ?, ?) RETURNING item_id')
+          .get(session.owner, pid, nowSeconds()) as { item_id: number };
+        added[String(pid)] = String(row.item_id);
+      }
+      return { wishlist_ids: added };
+    })();
+  });
+
+  api.delete<{ Params: { entryId: string } }>('/sra_wish_list/:entryId', async (request) => {
+    const session = requireSession(ctx.db, request);
+    const entryId = id(request.params.entryId);
+    const removed = entryId !== undefined && ctx.db.prepare('DELETE FROM wishlist_items WHERE item_id = ? AND owner = ?').run(entryId, session.owner).changes > 0;
+    if (!removed) throw notFound('Товара нет в избранном');
+    return { success: true };
+  });
+}
