@@ -1,7 +1,10 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import { orderedKeys } from '../core/keyOrder';
+import { isRecord } from '../core/loose';
+import { cappedPointsToUse, freePoints, pointsInUse, readPointsToUse } from './cartPoints';
+import type { CartEntry } from './cartTypes';
 
-/** A line of the cart: a product record whose `amount` is the quantity in the cart. */
-export type CartEntry = { cid: string; product_id?: number | string; product_code?: string; [field: string]: unknown };
+export type { CartEntry } from './cartTypes';
 
 export type CartState = {
   amount: number;
@@ -27,8 +30,48 @@ export const initialCartState: CartState = {
   free_points: 0,
 };
 
+export const cartChange = createAction('CART_CHANGE');
+export const setCart = createAction<{ data: unknown }>('SET_CART');
+export const pointsAction = createAction<{ points_to_use?: unknown }>('POINTS');
 export const cartResetAction = createAction('CART_RESET');
+export const addToCartFail = createAction('ADD_TO_CART_FAIL');
+export const cartRequest = createAction('CART_REQUEST');
 
-export const cartReducer = createReducer(initialCartState, (builder) => {
-  builder.addCase(cartResetAction, () => initialCartState);
-});
+/** The cart's lines in key order, each carrying its cart id; values that are no record are skipped. */
+export function cartEntries(products: unknown): CartEntry[] {
+  if (!isRecord(products)) return [];
+  return orderedKeys(products)
+    .filter((cid) => isRecord(products[cid]))
+    .map((cid) => ({ ...(products[cid] as object), cid }) as CartEntry);
+}
+
+function applyCartRecord(state: CartState, data: unknown): CartState {
+  const record = isRecord(data) ? data : {};
+  const products = cartEntries(record.products);
+  const point_in_use = pointsInUse(products);
+  const userData = isRecord(record.user_data) ? record.user_data : {};
+  const free_points = freePoints(userData.points, point_in_use);
+  return {
+    ...state,
+    ...record,
+    fetching: false,
+    user_data: isRecord(record.user_data) ? record.user_data : state.user_data,
+    products,
+    productsObj: Object.fromEntries(products.map((entry) => [entry.cid, entry])),
+    point_in_use,
+    free_points,
+    points_to_use: cappedPointsToUse(state.points_to_use, free_points),
+  };
+}
+
+/** A plain reducer: a changed slice is a new record, an unchanged one the very same record. */
+export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
+  if (cartChange.match(action)) return state.fetching ? state : { ...state, fetching: true };
+  if (setCart.match(action)) return applyCartRecord(state, action.payload?.data);
+  if (pointsAction.match(action)) {
+    return { ...state, points_to_use: readPointsToUse(action.payload?.points_to_use), fetching: false };
+  }
+  if (cartResetAction.match(action)) return initialCartState;
+  if (addToCartFail.match(action)) return state.fetching ? { ...state, fetching: false } : state;
+  return state;
+}

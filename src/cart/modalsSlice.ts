@@ -1,6 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { ProductRecord } from '../catalog/productTypes';
+import type { CartEntry } from './cartTypes';
 
-export type ManualItem = { product_id?: number | string; product_code?: string; [field: string]: unknown };
+/** The product the sheet is asked for, or the cart entry when a cart line asks. */
+export type ManualItem = Partial<ProductRecord> | CartEntry;
 
 export type ModalsState = { manualVisible: boolean; manualItem: ManualItem | null; manual_is_points: boolean };
 
@@ -13,8 +16,8 @@ export const modalsReducer = createReducer(initialModalsState, (builder) => {
   builder
     .addCase(showManualAction, (_state, { payload }) => ({
       manualVisible: true,
-      manualItem: payload.item,
-      manual_is_points: Boolean(payload.is_points),
+      manualItem: payload?.item ?? null,
+      manual_is_points: Boolean(payload?.is_points),
     }))
     .addCase(hideManualAction, () => initialModalsState);
 });

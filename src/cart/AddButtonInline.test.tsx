@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { authAction, logOutAction } from '../account/authSlice';
+import { config } from '../core/config';
+import { store } from '../core/store/store';
+import { navigate } from '../shell/navigation/navigationRef';
+import { AddButtonInline, type AddButtonInlineProps } from './AddButtonInline';
+import { add_to_cart, cart_change_amount, cart_remove } from './cartOperations';
+import { cartChange, cartResetAction, setCart } from './cartSlice';
+
+jest.mock('./cartOperations', () => ({
+  add_to_cart: jest.fn((body: unknown) => ({ type: 'TEST_ADD', payload: body })),
+  cart_change_amount: jest.fn((cid: string, entry: unknown) => ({ type: 'TEST_CHANGE', payload: { cid, entry } })),
+  cart_remove: jest.fn((cid: string) => ({ type: 'TEST_REMOVE', payload: cid })),
+}));
+jest.mock('../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+
+const product = { product_id: 60, product_code: 'KV-0060', qty_step: 6, amount: 700, tracking: 'B', point_price: 0 };
+const line = (amount: unknown, extra: object = { points_pay: false }) => ({ ...product, amount, extra });
+
+function cartWith(lines: Record<string, object>) {
+  act(() => {
+    store.dispatch(setCart({ data: { products: lines, user_data: { points: 0 } } }));
+  });
+}
+
+function show(props: Partial<AddButtonInlineProps> = {}) {
+  return render(
+    <Provider store={store}>
+      <AddButtonInline item={product} {...props} />
+    </Provider>,
+  );
+}
+
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const quantity = () => screen.getByTestId('stepper-quantity').props.children;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  store.dispatch(logOutAction());
+  store.dispatch(cartResetAction());
+  store.dispatch(authAction({ token: 'session', network_users: [] }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  (config as { manualInput: boolean }).manualInput = false;
+});
+
+describe('the faces of the add-to-cart control', () => {
+  test('not logged in with login required: the login button, titled as usual, opens "Login"', () => {
+    store.dispatch(logOutAction());
+    cartWith({ 11: line(6) });
+    show({ item: { ...product, amount: 0, out_of_stock_actions: 'B' } });
+    expect(screen.getByText('Предзаказ')).toBeTruthy();
+    tap('add-login');
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(add_to_cart).not.toHaveBeenCalled();
+  });
+
+  test('not in the cart: the button adds one step with the points flag off', () => {
+    show();
+    tap('add-button');
+    expect(add_to_cart).toHaveBeenCalledWith({
+      products: { '60': { product_id: '60', amount: 6, extra: { points_pay: false }, point_price: 0 } },
+    });
+    expect(screen.getByText('Заказать')).toBeTruthy();
+  });
+
+  test('the button stays until the record with the line arrives, then the stepper shows the server quantity', () => {
+    show();
+    tap('add-button');
+    expect(screen.queryByTestId('stepper')).toBeNull();
+    cartWith({ 11: line(4) });
+    expect(quantity()).toBe('4 шт');
+    wait(1000);
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+  });
+
+  test('in points mode the rouble line is not its line, and the add carries the points price', () => {
+    cartWith({ 11: line(6) });
+    show({ item: { ...product, point_price: 150 }, is_points: true });
+    tap('add-button');
+    expect(add_to_cart).toHaveBeenCalledWith({
+      products: { '60': { product_id: '60', amount: 6, extra: { points_pay: true }, point_price: 150 } },
+    });
+  });
+
+  test('a points line is found by a points-mode control', () => {
+    cartWith({ 11: line(6), 12: line(2, { points_pay: true, is_pbp: 'Y' }) });
+    show({ is_points: true });
+    expect(quantity()).toBe('2 шт');
+  });
+
+  test.each([
+    [18, '18 шт', '1.50 уп'],
+    [24, '24 шт', '2 уп'],
+  ])('packs mode of 12: %d pieces read %s over %s, and steps are 12', (pieces, readout, packs) => {
+    cartWith({ 11: line(pieces) });
+    show({ pack: '12.00', pack_amount: '12.00' });
+    expect(quantity()).toBe(readout);
+    expect(screen.getByTestId('stepper-packs').props.children).toBe(packs);
+    tap('stepper-plus');
+    expect(quantity()).toBe(`${pieces + 12} шт`);
+  });
+
+  test('pieces of a product that is not packed show no packs read-out; a step of 0 steps by 1', () => {
+    cartWith({ 11: line(5) });
+    show({ item: { ...product, qty_step: 0 } });
+    expect(screen.queryByTestId('stepper-packs')).toBeNull();
+    tap('stepper-plus');
+    expect(quantity()).toBe('6 шт');
+  });
+});
+
+describe('sending stepper changes', () => {
+  test('five "+" taps 200 ms apart with a step of 6 send one add of 30, 700 ms after the fifth', () => {
+    cartWith({ 11: line(6) });
+    show();
+    for (let i = 0; i < 5; i += 1) {
+      tap('stepper-plus');
+      wait(200);
+    }
+    expect(quantity()).toBe('36 шт');
+    wait(499);
+    expect(add_to_cart).not.toHaveBeenCalled();
+    wait(1);
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+    expect(add_to_cart).toHaveBeenCalledWith({
+      products: { '60': { product_id: '60', amount: 30, extra: { points_pay: false }, point_price: 0 } },
+    });
+  });
+
+  test('lowering 12 to 6 sends a change of the whole line; lowering to 0 sends a removal', () => {
+    cartWith({ 11: line(12) });
+    show();
+    tap('stepper-minus');
+    wait(700);
+    expect(cart_change_amount).toHaveBeenCalledWith('11', { ...line(6), cid: '11' });
+    cartWith({ 11: line(6) });
+    tap('stepper-minus');
+    wait(700);
+    expect(cart_remove).toHaveBeenCalledWith('11');
+    expect(add_to_cart).not.toHaveBeenCalled();
+  });
+
+  test('with 3 in the cart and a step of 6, "–" does nothing', () => {
+    cartWith({ 11: line(3) });
+    show();
+    tap('stepper-minus');
+    wait(1000);
+    expect(quantity()).toBe('3 шт');
+    expect(cart_change_amount).not.toHaveBeenCalled();
+    expect(cart_remove).not.toHaveBeenCalled();
+  });
+
+  test('a control removed while a change is pending still sends it', () => {
+    cartWith({ 11: line(6) });
+    const view = show();
+    tap('stepper-plus');
+    view.unmount();
+    wait(700);
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+  });
+
+  test('while the change is fetched a busy indicator shows; a failed change shows the server quantity again', () => {
+    cartWith({ 11: line(6) });
+    show();
+    tap('stepper-plus');
+    wait(700);
+    act(() => {
+      store.dispatch(cartChange());
+    });
+    expect(screen.getByTestId('stepper-busy')).toBeTruthy();
+    cartWith({ 11: line(6) });
+    expect(quantity()).toBe('6 шт');
+    wait(1000);
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stock cut-back shows what the server added', () => {
+    cartWith({ 11: line(6) });
+    show();
+    tap('stepper-plus');
+    tap('stepper-plus');
+    wait(700);
+    cartWith({ 11: line(10) });
+    expect(quantity()).toBe('10 шт');
+    wait(1000);
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+  });
+
+  test('taps not yet sent survive a record that leaves the line as it was', () => {
+    cartWith({ 11: line(6), 12: { product_code: 'OTHER', amount: 1 } });
+    show();
+    tap('stepper-plus');
+    wait(300);
+    cartWith({ 11: line(6), 12: { product_code: 'OTHER', amount: 2 } });
+    expect(quantity()).toBe('12 шт');
+    wait(400);
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('with manual input switched on', () => {
+  beforeEach(() => {
+    (config as { manualInput: boolean }).manualInput = true;
+  });
+
+  test('the add button and "+" open the sheet and change nothing; "–" still steps', () => {
+    show();
+    tap('add-button');
+    expect(store.getState().modals).toMatchObject({ manualVisible: true, manualItem: product, manual_is_points: false });
+    expect(add_to_cart).not.toHaveBeenCalled();
+
+    cartWith({ 11: line(12) });
+    tap('stepper-plus');
+    expect(quantity()).toBe('12 шт');
+    tap('stepper-minus');
+    expect(quantity()).toBe('6 шт');
+    wait(700);
+    expect(cart_change_amount).toHaveBeenCalledTimes(1);
+    expect(add_to_cart).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,110 @@
+/**
+ * @jest-environment node
+ */
+import { authAction, logOutAction } from '../account/authSlice';
+import { config } from '../core/config';
+import { store } from '../core/store/store';
+import { showToast } from '../shell/toast/toast';
+import { startRecordingServer } from '../testing/recordingServer';
+import { add_to_cart, cart_change_amount, get_cart, payment_settlements, use_points } from './cartOperations';
+import { cartChange, cartResetAction, pointsAction, setCart } from './cartSlice';
+
+jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
+
+/** What the real shop cannot show: the exact requests, and answers it never gives. */
+async function answering(answer: { status?: number; body?: string }) {
+  const server = await startRecordingServer(answer);
+  (config as { baseUrl: string }).baseUrl = server.baseUrl;
+  return server;
+}
+
+let server: Awaited<ReturnType<typeof startRecordingServer>> | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  store.dispatch(logOutAction());
+  store.dispatch(cartResetAction());
+  store.dispatch(authAction({ token: 'session', network_users: [] }));
+});
+
+const paths = () => server!.requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+const cart = () => store.getState().cart;
+
+describe('the requests of the cart operations', () => {
+  test.each([
+    ['a logged-in customer sends the asked points', true, '50', 'points_to_use=50'],
+    ['a visitor always sends 0', false, '50', 'points_to_use=0'],
+    ['asked points that are no number go out as 0', true, 'abc', 'points_to_use=0'],
+  ])('get_cart: %s', async (_name, logged, points, query) => {
+    server = await answering({ body: '{"products":{}}' });
+    if (!logged) store.dispatch(logOutAction());
+    store.dispatch(pointsAction({ points_to_use: points }));
+    await store.dispatch(get_cart());
+    expect(server.requests[0].url).toContain(`calculate_shipping=A&${query}`);
+  });
+
+  test('use_points sends the points as typed', async () => {
+    server = await answering({ body: '{"products":{}}' });
+    await store.dispatch(use_points({ points_to_use: '12x' }));
+    expect(server.requests[0].url).toContain('calculate_shipping=A&points_to_use=12x');
+    expect(cart().points_to_use).toBe(12);
+  });
+
+  test('a refused points addition sends only the cart read', async () => {
+    server = await answering({ body: '{"products":{},"user_data":{"points":"25"}}' });
+    await store.dispatch(get_cart());
+    await store.dispatch(add_to_cart({ products: { '90': { product_id: '90', amount: 3, extra: { points_pay: true }, point_price: 10 } } }));
+    expect(paths()).toEqual(['GET /api/5.0/sra_cart_content/', 'GET /api/5.0/sra_cart_content/']);
+    expect(showToast).toHaveBeenCalledWith({ type: 'danger', title: 'Недостаточно баллов', body: 'Доступно 25 баллов', duration: 2000 });
+  });
+
+  test('an addition goes out as given; a change goes to the line address with the whole line', async () => {
+    server = await answering({ body: '{"added_amount":{"55":6}}' });
+    const body = { products: { '55': { product_id: '55', amount: 6, extra: { points_pay: false }, point_price: 0 } } };
+    await store.dispatch(add_to_cart(body));
+    const line = { cid: '7', product_id: '55', amount: 12, extra: { points_pay: false } };
+    await store.dispatch(cart_change_amount('7', line));
+    const [post, , put] = server.requests;
+    expect([post.method, JSON.parse(post.body)]).toEqual(['POST', body]);
+    expect([put.method, put.url.split('?')[0], JSON.parse(put.body)]).toEqual(['PUT', '/api/5.0/sra_cart_content/7/', line]);
+  });
+
+  test('a settlement is asked at /sra_settlements with the order id and the replay flag', async () => {
+    server = await answering({ body: '{"data":{"payment_url":"u","return_url":"r"}}' });
+    await payment_settlements('10', true);
+    expect(server.requests[0].url.split('?')[0]).toBe('/api/5.0/sra_settlements');
+    expect(JSON.parse(server.requests[0].body)).toEqual({ order_id: '10', replay: true });
+  });
+});
+
+describe('answers the shop should not give', () => {
+  test.each([
+    ['an empty body', 200, ''],
+    ['a body that is no record', 200, '"ok"'],
+    ['a server error', 500, '{"message":"boom"}'],
+  ])('a cart read with %s keeps the slice as it was', async (_name, status, body) => {
+    store.dispatch(setCart({ data: { products: { 3: { amount: 1 } } } }));
+    store.dispatch(cartChange());
+    const before = cart();
+    server = await answering({ status, body });
+    await store.dispatch(get_cart());
+    expect(cart()).toBe(before);
+  });
+
+  test.each([
+    ['without added_amount', 200, '{"cart_ids":{}}', []],
+    ['with an added amount that is no number', 200, '{"added_amount":{"55":"x"}}', []],
+    ['with a refusal in a successful body', 200, '{"status":409}', ['Товара нет в наличии']],
+    ['refused with 409', 409, '{"status":409,"message":"Товара нет в наличии"}', ['Товара нет в наличии']],
+    ['refused with 409 given as text', 409, '{"status":"409"}', []],
+    ['failing with 500', 500, '', []],
+  ])('an addition answered %s is a failure: no success toast, and the cart is read again', async (_name, status, body, shown) => {
+    server = await answering({ status, body });
+    await store.dispatch(add_to_cart({ products: { '55': { product_id: '55', amount: 6 } } }));
+    expect((showToast as jest.Mock).mock.calls.map(([toast]) => toast.body)).toEqual(shown);
+    expect(server.requests.at(-1)?.method).toBe('GET');
+  });
+});

@@ -1,0 +1,38 @@
+import { formatPrice, twoDecimals } from '../catalog/helpers/formatPrice';
+import { readInteger, readNumber, toNumber } from '../core/loose';
+import type { CartEntry } from './cartTypes';
+import type { ManualItem } from './modalsSlice';
+
+/** The sheet's line for a product: the first with its code, whatever its payment mode. */
+export function sheetEntry(products: readonly CartEntry[] | undefined, item: ManualItem | null): CartEntry | undefined {
+  const code = item?.product_code;
+  if (code === undefined || code === null || !Array.isArray(products)) return undefined;
+  return products.find((entry) => entry.product_code === code);
+}
+
+export function sheetStep(item: ManualItem): number {
+  const step = readInteger(item.qty_step);
+  return Number.isFinite(step) && step > 0 ? step : 1;
+}
+
+/** The pack size with two decimals, or null for a product not sold by the pack. */
+export function sheetPackSize(item: ManualItem): string | null {
+  const size = readNumber(item.items_in_package);
+  return Number.isFinite(size) && size > 0 ? size.toFixed(2) : null;
+}
+
+/** "1 506.00₽"-style amounts; null when the price or count is no number. */
+export function roubles(price: unknown, count: unknown): string | null {
+  const amount = twoDecimals(readNumber(price) * readNumber(count));
+  return amount === null ? null : formatPrice(amount) + '₽';
+}
+
+/** Typed text becomes the quantity; an empty field, or text that is no number, counts as 0. */
+export function typedQuantity(text: string): number {
+  return toNumber(text, 0);
+}
+
+/** The quantity the sheet opens with: the product's quantity in the cart, or 0. */
+export function openingQuantity(products: readonly CartEntry[] | undefined, item: ManualItem): number {
+  return toNumber(sheetEntry(products, item)?.amount, 0);
+}

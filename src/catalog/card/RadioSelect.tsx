@@ -1,0 +1,48 @@
+import { Fontisto } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { theme } from '../../core/theme';
+import { CustomText } from '../../shell/components/CustomText';
+import { fontSizeOf } from '../../shell/components/buttonPadding';
+import type { ChoiceVariant } from './SplashSelect';
+
+export type RadioSelectProps<K> = {
+  value: K;
+  select: (key: K) => void;
+  variants: readonly ChoiceVariant<K>[];
+  size?: string;
+  width?: DimensionValue;
+};
+
+/** A row of radio buttons spread over the width. */
+export function RadioSelect<K>({ value, select, variants, size = 'md', width = '100%' }: RadioSelectProps<K>) {
+  return (
+    <View style={[styles.row, { width }]}>
+      {variants.map((variant) => {
+        const chosen = variant.key === value;
+        return (
+          <Pressable
+            key={String(variant.key)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            onPress={() => select(variant.key)}
+            style={styles.button}
+          >
+            <Fontisto
+              name={chosen ? 'radio-btn-active' : 'radio-btn-passive'}
+              size={15}
+              color={chosen ? theme.colors.primary : theme.colors.input}
+            />
+            <CustomText style={[styles.label, { fontSize: fontSizeOf(size) }]}>{variant.label}</CustomText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { color: theme.colors.input, fontWeight: '500', marginLeft: 4 },
+});

@@ -1,0 +1,105 @@
+import { clearText, formatPrice, getImagePath, objectToArray, stripTags, twoDecimals } from '.';
+
+describe('formatPrice', () => {
+  test.each([
+    ['1234567.891', '1 234 567.891'],
+    [1000, '1 000'],
+    ['12.50', '12.50'],
+    [999, '999'],
+    ['123456', '123 456'],
+    ['-1234', '-1 234'],
+    [1234.5, '1 234.5'],
+    ['1.2.3', '1.2.3'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(formatPrice(value)).toBe(expected);
+  });
+});
+
+describe('twoDecimals', () => {
+  test.each([
+    ['12', '12.00'],
+    [55.5, '55.50'],
+    ['12.000', '12.00'],
+    ['abc', null],
+    [undefined, null],
+  ])('%j gives %j', (value, expected) => {
+    expect(twoDecimals(value)).toBe(expected);
+  });
+});
+
+describe('getImagePath', () => {
+  const icon = (path: unknown) => ({ image_path: path });
+  test.each([
+    [
+      'the thumbnail of the size asked for',
+      { main_pair: { icons: { '500x500': icon('a500') }, detailed: icon('d') } },
+      undefined,
+      'a500',
+    ],
+    [
+      'an empty thumbnail path is returned as it is, the detailed picture is not tried',
+      { main_pair: { icons: { '500x500': icon('') }, detailed: icon('d') } },
+      undefined,
+      '',
+    ],
+    [
+      'a null thumbnail path stops the search too',
+      { main_pair: { icons: { '500x500': icon(null) }, detailed: icon('d') } },
+      undefined,
+      null,
+    ],
+    [
+      'a size the record lacks falls through to the detailed picture',
+      { main_pair: { icons: { '500x500': icon('a500') }, detailed: icon('d') } },
+      '100x100',
+      'd',
+    ],
+    ['then the main icon', { main_pair: { icon: icon('i') } }, undefined, 'i'],
+    ['then the second pair icon', { main_pair: {}, image_pair: { icon: icon('p') } }, undefined, 'p'],
+    ['a record without pairs', { product: 'x' }, undefined, null],
+    ['no record at all', undefined, undefined, null],
+    ['a pair that is no record', { main_pair: 'broken', image_pair: { icon: icon('p') } }, undefined, 'p'],
+  ])('%s', (_name, record, size, expected) => {
+    expect(getImagePath(record, size)).toBe(expected);
+  });
+});
+
+describe('stripTags and clearText', () => {
+  test.each([
+    ['<p>A<br/>B</p>', 'A\nB'],
+    ['  <b>x</b> ', 'x '],
+    ['', ''],
+    ['a<BR class=x>b<br>c', 'a\nb\nc'],
+    ['1 &nbsp;< 2', '1 &nbsp;< 2'],
+  ])('stripTags(%j) is %j', (html, expected) => {
+    expect(stripTags(html)).toBe(expected);
+  });
+
+  test('stripTags hands a missing input back unchanged', () => {
+    expect(stripTags(undefined)).toBeUndefined();
+    expect(stripTags(null)).toBeNull();
+  });
+
+  test.each([
+    ['1&nbsp;000', '1000'],
+    ['a&nbsp;&nbsp;b', 'ab'],
+    ['&NBSP;', '&NBSP;'],
+    [undefined, ''],
+  ])('clearText(%j) is %j', (text, expected) => {
+    expect(clearText(text)).toBe(expected);
+  });
+});
+
+describe('objectToArray', () => {
+  test.each([
+    ['whole-number keys ascending', { '10': 'ten', '2': 'two' }, ['two', 'ten']],
+    ['then the other keys in the order received', JSON.parse('{"b":1,"20":2,"a":3,"3":4}'), [4, 2, 1, 3]],
+    ['a list keeps its order', ['z', 'a'], ['z', 'a']],
+    ['nothing gives an empty list', undefined, []],
+  ])('%s', (_name, collection, expected) => {
+    expect(objectToArray(collection as Record<string, unknown>)).toEqual(expected);
+  });
+});
