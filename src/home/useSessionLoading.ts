@@ -1,17 +1,35 @@
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 import { update_demo } from '../account/session';
+import { get_cart } from '../cart/cartOperations';
+import { get_wishlist } from '../catalog/wishlistOperations';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { RootState } from '../core/store/store';
 
-/** A visitor browses with the demo account: its token is obtained whenever the session changes. */
+/**
+ * Loads what the session needs whenever the login, the token or the chosen account or warehouse
+ * changes: a visitor obtains the demo token; a settled customer gets the cart and the wishlist.
+ */
 export function useSessionLoading(): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const logged = useAppSelector((state) => state.auth.logged);
   const token = useAppSelector((state) => state.auth.token);
   const selectedWarehouse = useAppSelector((state) => state.auth.selected_warehouse);
   const selectedUser = useAppSelector((state) => state.auth.selected_user);
 
   useEffect(() => {
-    if (!logged && config.authRequired) void dispatch(update_demo());
-  }, [dispatch, logged, token, selectedWarehouse, selectedUser]);
+    if (!logged && config.authRequired) {
+      void dispatch(update_demo());
+      return;
+    }
+    // Read at the moment of the change, not watched: they do not start a load by themselves.
+    const { network_users, fetching } = store.getState().auth;
+    const accountSettled = !network_users || network_users.length === 0 || selectedUser !== null;
+    if (accountSettled && !fetching) {
+      void dispatch(get_cart());
+      void dispatch(get_wishlist());
+    }
+  }, [dispatch, store, logged, token, selectedWarehouse, selectedUser]);
 }

@@ -11,10 +11,10 @@ export type HeaderBackProps = { title?: string; action?: () => void; action_hidd
 export function HeaderBack({ title = '', action = () => undefined, action_hidden = false }: HeaderBackProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { marginTop: insets.top + 3 }]}>
+    <View style={[styles.bar, { marginTop: insets.top + 3 }]} testID="header-back">
       <CustomText style={styles.title}>{title}</CustomText>
       {!action_hidden && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" testID="header-close" onPress={action} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" testID="header-close" onPress={() => action()} style={styles.close}>
           <Ionicons name="close-outline" size={theme.fonSize.g2} color={theme.colors.primary} />
         </Pressable>
       )}

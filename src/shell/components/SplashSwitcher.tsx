@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
-import { fontSizeOf } from './buttonPadding';
+import { fontSizeOf, paddingOf } from './buttonPadding';
 import { CustomText } from './CustomText';
 
 export type SwitchVariant<K extends string> = { key: K; value: string };
@@ -26,14 +26,14 @@ export function SplashSwitcher<K extends string>({
 }: SplashSwitcherProps<K>) {
   if (!value || !select || !variants || variants.length === 0) return null;
   return (
-    <View style={[styles.row, wrap && styles.wrap]}>
+    <View style={[styles.row, wrap && styles.wrap]} testID="splash-switcher">
       {variants.map((variant) => (
         <Pressable
           key={variant.key}
           accessibilityRole="button"
           accessibilityState={{ selected: variant.key === value }}
           onPress={() => select(variant.key)}
-          style={[same && styles.half, { padding: theme.padding[size] }]}
+          style={[same && styles.half, { padding: paddingOf(size) }]}
         >
           <CustomText
             style={[

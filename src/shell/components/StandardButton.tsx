@@ -38,7 +38,7 @@ export function StandardButton({
     <Pressable
       accessibilityRole="button"
       testID={testID}
-      onPress={disabled ? undefined : action}
+      onPress={disabled ? undefined : () => action()}
       style={({ pressed }) => [
         styles.box,
         {

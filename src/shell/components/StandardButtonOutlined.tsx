@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 import { theme } from '../../core/theme';
-import { fontSizeOf } from './buttonPadding';
+import { fontSizeOf, paddingOf } from './buttonPadding';
 import { CustomText } from './CustomText';
 
 export type StandardButtonOutlinedProps = {
@@ -26,13 +26,13 @@ export function StandardButtonOutlined({
     <Pressable
       accessibilityRole="button"
       testID={testID}
-      onPress={action}
+      onPress={() => action()}
       style={({ pressed }) => [
         styles.box,
         {
           width,
           marginHorizontal: margin,
-          padding: theme.padding[size],
+          padding: paddingOf(size),
           backgroundColor: pressed ? theme.colors.highlight : theme.colors.primaryText,
         },
       ]}

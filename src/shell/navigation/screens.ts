@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import { LoginScreen } from '../../account/LoginScreen';
+import { ProfileMenuScreen } from '../../account/ProfileMenuScreen';
+import { UserSelectScreen } from '../../account/UserSelectScreen';
+import { WarehouseSelectScreen } from '../../account/WarehouseSelectScreen';
+import { WebPageScreen } from '../../account/WebPageScreen';
 import { MainScreen } from '../../home/MainScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import type { RouteName } from './types';
@@ -7,22 +12,22 @@ type ScreenRoute = Exclude<RouteName, 'Главная' | 'Каталог' | 'П�
 
 /** The screen drawn for each route. */
 export const screens: Record<ScreenRoute, ComponentType> = {
-  WebPage: PlaceholderScreen,
+  WebPage: WebPageScreen,
   SettlementsCompleteWebView: PlaceholderScreen,
   Search: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  Login: LoginScreen,
   Product: PlaceholderScreen,
-  UserSelect: PlaceholderScreen,
+  UserSelect: UserSelectScreen,
   MakeOrder: PlaceholderScreen,
   OrderComplete: PlaceholderScreen,
-  WarehouseSelect: PlaceholderScreen,
+  WarehouseSelect: WarehouseSelectScreen,
   Main: MainScreen,
   Categories: PlaceholderScreen,
   Promotions: PlaceholderScreen,
   Catalog: PlaceholderScreen,
   Wishlist: PlaceholderScreen,
   Cart: PlaceholderScreen,
-  ProfileMenu: PlaceholderScreen,
+  ProfileMenu: ProfileMenuScreen,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
 };

@@ -1,0 +1,44 @@
+import { expect, openApp, test } from './fixtures';
+
+const ENTRIES = ['Профиль', 'История заказов', 'Бонусные баллы', 'Служба поддержки', 'Мое оборудование'];
+
+test('a visitor sees the login prompt; a wrong password is refused; the right one opens the profile', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-Профиль').click();
+  const menu = page.getByTestId('screen-ProfileMenu');
+  await expect(menu.getByText('Для полного доступа к каталогу и оформления заказов требуется авторизация.')).toBeVisible();
+  await expect(menu.getByText('Политика конфиденциальности')).toBeVisible();
+  await expect(menu.getByText('Программа лояльности')).toBeVisible();
+  await expect(menu.getByTestId('entry-profile')).toHaveCount(0);
+  await expect(menu.getByText('Удалить аккаунт')).toHaveCount(0);
+
+  await menu.getByTestId('login-prompt').click();
+  const login = page.getByTestId('screen-Login');
+  await login.getByTestId('login-field').fill('magazin');
+  await login.getByTestId('secret-field').fill('не тот');
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByText('Не верный логин или пароль')).toBeVisible();
+  await expect(login.getByTestId('login-field')).toHaveValue('magazin');
+
+  await login.getByTestId('secret-field').fill('magazin1');
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByText('Вы успешно авторизовались')).toBeVisible();
+  await expect(login).toHaveCount(0);
+  for (const text of ENTRIES) await expect(menu.getByText(text, { exact: true })).toBeVisible();
+  await expect(menu.getByText('Выйти')).toBeVisible();
+  await expect(menu.getByText('Удалить аккаунт')).toBeVisible();
+  await expect(menu.getByText('Для полного доступа к каталогу и оформления заказов требуется авторизация.')).toHaveCount(0);
+});
+
+// The name and the points come from the cart, which the home screen loads once the session is settled.
+test('after the login the profile shows the user name and the points from the cart', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-Профиль').click();
+  await page.getByTestId('login-prompt').click();
+  await page.getByTestId('login-field').fill('magazin');
+  await page.getByTestId('secret-field').fill('magazin1');
+  await page.getByTestId('login-submit').click();
+  const menu = page.getByTestId('screen-ProfileMenu');
+  await expect(menu.getByTestId('profile-header')).toContainText('Елена');
+  await expect(menu.getByTestId('entry-points')).toContainText('1250');
+});

@@ -1,0 +1,128 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { config } from '../core/config';
+import { store } from '../core/store/store';
+import { authAction, logOutAction } from './authSlice';
+import { currentRoute, open, renderApp, rootRoutes } from './testing/appHarness';
+import { startAccountShop, type AccountShop } from './testing/accountShop';
+
+jest.mock('../platform/WebView');
+
+let shop: AccountShop;
+beforeAll(async () => {
+  shop = await startAccountShop();
+});
+afterAll(async () => {
+  shop.restore();
+  await shop.close();
+});
+beforeEach(() => {
+  store.dispatch(logOutAction());
+});
+
+async function openLogin() {
+  await renderApp();
+  open('Login');
+  await screen.findByTestId('screen-Login');
+}
+
+function fill(login: string, secret: string) {
+  fireEvent.changeText(screen.getByTestId('login-field'), login);
+  fireEvent.changeText(screen.getByTestId('secret-field'), secret);
+}
+
+describe('login by password', () => {
+  test.each([
+    ['both fields empty', '', ''],
+    ['a wrong password', 'magazin', 'nope'],
+  ])('%s: sent as typed, refused, and the screen stays as it was', async (_name, login, secret) => {
+    await openLogin();
+    fill(login, secret);
+    fireEvent.press(screen.getByText('Войти'));
+    expect(await screen.findByText('Не верный логин или пароль')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Login');
+    expect(store.getState().auth.logged).toBe(false);
+    expect(screen.getByTestId('login-field').props.value).toBe(login);
+    expect(screen.getByTestId('secret-field').props.value).toBe(secret);
+    expect(screen.getByText('Пароль')).toBeTruthy();
+  });
+
+  test('a login without customer accounts closes the screen', async () => {
+    await openLogin();
+    fill('magazin', 'magazin1');
+    fireEvent.press(screen.getByText('Войти'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+    expect(store.getState().auth.logged).toBe(true);
+    expect(screen.getByText('Вы успешно авторизовались')).toBeTruthy();
+  });
+
+  test('a login with customer accounts opens the account choice; choosing one closes both screens', async () => {
+    await openLogin();
+    fill('set@korvena.local', 'dvor2024');
+    fireEvent.press(screen.getByText('Войти'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('UserSelect'));
+    expect(rootRoutes()).toEqual(['Tabs', 'Login', 'UserSelect']);
+    const cards = await screen.findAllByTestId('user-card');
+    expect(cards).toHaveLength(3);
+    fireEvent.press(screen.getByText('Продуктовый двор №2'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+    expect(store.getState().auth.selected_user?.firstname).toBe('Продуктовый двор №2');
+  });
+
+  test('opened while logged in, the screen closes at once', async () => {
+    await renderApp();
+    act(() => {
+      store.dispatch(authAction({ token: 't', network_users: [] }));
+    });
+    open('Login');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+  });
+
+  test('the close cross and the registration link', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByText('Регистрация'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('WebPage'));
+    expect(currentRoute()?.params).toEqual({ url: `${config.siteUrl}/?dispatch=pages.view&page_id=169` });
+    fireEvent.press(screen.getByTestId('header-close'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    fireEvent.press(screen.getByTestId('login-close'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+  });
+});
+
+describe('login by one-time code', () => {
+  test('an unknown login gets "Пользователь не найден" and the screen stays in password mode', async () => {
+    await openLogin();
+    fill('nobody@nowhere', '');
+    fireEvent.press(screen.getByText('Войти по одноразовому коду'));
+    expect(await screen.findByText('Пользователь не найден')).toBeTruthy();
+    expect(screen.getByText('Пароль')).toBeTruthy();
+    expect(screen.getByText('Регистрация')).toBeTruthy();
+  });
+
+  test('a code is asked for, asked for again, and the latest one logs in', async () => {
+    await openLogin();
+    fill('kiosk', 'typed');
+    fireEvent.press(screen.getByText('Войти по одноразовому коду'));
+    expect(await screen.findByText('Код авторизации')).toBeTruthy();
+    expect(screen.queryByText('Регистрация')).toBeNull();
+    expect(screen.getByTestId('secret-field').props.value).toBe('typed');
+    const [first] = shop.codes('kiosk@korvena.local');
+    expect(first).toMatch(/^\d{6}$/);
+
+    fireEvent.press(screen.getByText('Запросить код авторизации'));
+    await waitFor(() => expect(shop.codes('kiosk@korvena.local')).toHaveLength(2));
+    expect(screen.getByText('Код авторизации')).toBeTruthy();
+
+    // The fresh code replaces the first one.
+    fireEvent.changeText(screen.getByTestId('secret-field'), first);
+    fireEvent.press(screen.getByText('Войти'));
+    expect(await screen.findByText('Не верный логин или пароль')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('secret-field'), shop.codes('kiosk@korvena.local')[1]);
+    fireEvent.press(screen.getByText('Войти'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+    expect(store.getState().auth.logged).toBe(true);
+  });
+});

@@ -1,0 +1,85 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { config } from '../core/config';
+import { useAppDispatch } from '../core/store/hooks';
+import { theme } from '../core/theme';
+import { images } from '../images';
+import { CustomText } from '../shell/components/CustomText';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { login, send_otp } from './session';
+import { useAfterLogin } from './useAfterLogin';
+import { useClose } from './useClose';
+import { useDeviceId } from './useDeviceId';
+import { WhiteButton } from './WhiteButton';
+import { WhiteInput } from './WhiteInput';
+
+/** Login by password or by a one-time code; nothing is checked before sending, the server decides. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useClose();
+  const insets = useSafeAreaInsets();
+  const [loginText, setLoginText] = useState('');
+  const [secret, setSecret] = useState('');
+  const [codeMode, setCodeMode] = useState(false);
+  useDeviceId();
+  useAfterLogin();
+
+  // Both modes ask for a code for the login typed: in code mode this asks for a fresh one.
+  const requestCode = async () => {
+    if (await send_otp({ email: loginText, action: 'send_otp' })) setCodeMode(true);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-Login">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        testID="login-close"
+        onPress={close}
+        style={[styles.close, { top: insets.top }]}
+      >
+        <Ionicons name="close-outline" size={theme.fonSize.g4} color={theme.colors.white} />
+      </Pressable>
+      <Image source={images.logo_splash} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.form}>
+        <CustomText style={styles.caption}>Номер телефона/логин</CustomText>
+        <WhiteInput value={loginText} onChange={setLoginText} autoComplete="email" testID="login-field" />
+        <CustomText style={styles.caption}>{codeMode ? 'Код авторизации' : 'Пароль'}</CustomText>
+        <WhiteInput value={secret} onChange={setSecret} secureTextEntry testID="secret-field" />
+        <WhiteButton title="Войти" action={() => void dispatch(login({ email: loginText, password: secret }))} testID="login-submit" />
+        <WhiteButton
+          title={codeMode ? 'Запросить код авторизации' : 'Войти по одноразовому коду'}
+          action={() => void requestCode()}
+          testID="login-code"
+        />
+        {!codeMode && (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.push('WebPage', { url: `${config.siteUrl}/${config.registrationLink}` })}
+            style={styles.registration}
+          >
+            <CustomText style={styles.link}>Регистрация</CustomText>
+          </Pressable>
+        )}
+      </View>
+      <Image source={images.heralic} style={styles.heralic} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.primary },
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: theme.paddingHorizontal * 2 },
+  close: { position: 'absolute', right: theme.paddingHorizontal, zIndex: 1 },
+  logo: { width: 200, height: 64, alignSelf: 'center', marginBottom: 24 },
+  form: { width: '100%' },
+  caption: { color: theme.colors.white, fontSize: theme.fonSize.sm, marginTop: 10, marginBottom: 4, marginHorizontal: 5 },
+  registration: { alignSelf: 'flex-end', padding: 5 },
+  link: { color: theme.colors.white, fontSize: theme.fonSize.smd, textDecorationLine: 'underline' },
+  heralic: { width: 120, height: 90, alignSelf: 'flex-end', marginTop: 12 },
+});

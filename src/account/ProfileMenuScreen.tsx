@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { config } from '../core/config';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { theme } from '../core/theme';
+import { CustomText } from '../shell/components/CustomText';
+import type { ProfileStackParamList, RootStackParamList } from '../shell/navigation/types';
+import { confirm_delete_account } from './deleteAccount';
+import { IconLink } from './IconLink';
+import { LoginPrompt } from './LoginPrompt';
+import { ProfileHeader } from './ProfileHeader';
+import { profileEntries } from './profileEntries';
+import { useDeviceId } from './useDeviceId';
+import { useSessionCheck } from './useSessionCheck';
+import { WarehouseRow } from './WarehouseRow';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList & ProfileStackParamList>;
+
+/** The "Профиль" tab: the user's entries into the site, orders and links; a login prompt for a visitor. */
+export function ProfileMenuScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const logged = useAppSelector((state) => state.auth.logged);
+  const points = useAppSelector((state) => state.cart.user_data?.points);
+  useDeviceId();
+  useSessionCheck();
+
+  return (
+    <View style={styles.screen} testID="screen-ProfileMenu">
+      <ProfileHeader />
+      <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
+        {!logged && <LoginPrompt />}
+        <WarehouseRow />
+        {profileEntries(points, () => navigation.navigate('Orders')).map((entry) => (
+          <IconLink key={entry.testID} {...entry} />
+        ))}
+        {config.links.map((entry) => (
+          <Pressable
+            key={entry.name}
+            accessibilityRole="link"
+            onPress={() => navigation.push('WebPage', { url: entry.link, no_auth: entry.no_auth })}
+            style={styles.link}
+          >
+            <CustomText style={styles.linkText}>{entry.name}</CustomText>
+          </Pressable>
+        ))}
+        <IconLink
+          text="Удалить аккаунт"
+          icon="close-outline"
+          red
+          auth_needed
+          action={() => dispatch(confirm_delete_account())}
+          testID="delete-account"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.primary },
+  sheet: { flex: 1, backgroundColor: theme.colors.background, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { paddingHorizontal: theme.paddingHorizontal * 2, paddingVertical: 12 },
+  link: { paddingVertical: 10 },
+  linkText: { fontSize: theme.fonSize.smd, color: theme.colors.primary },
+});

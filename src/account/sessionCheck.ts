@@ -1,0 +1,41 @@
+import type { AppThunk } from '../core/store/store';
+import { authSuccess } from './authSlice';
+import { readWarehouses } from './readers';
+import { get_warehouses, select_warehouse } from './session';
+import type { Warehouse } from './types';
+
+export type SessionCheckRoutes = {
+  openUserSelect: () => void;
+  openWarehouseSelect: (warehouses: Warehouse[]) => void;
+};
+
+/**
+ * Leads a logged-in customer to what the session still lacks: the customer account, then
+ * the warehouse. No warehouse, or an answer that cannot be read, ends the waiting state;
+ * a sole warehouse is chosen by itself. An answer that arrives after the session has
+ * changed (a logout, another account) is dropped: it belongs to a session that is gone.
+ */
+export const check_session =
+  ({ openUserSelect, openWarehouseSelect }: SessionCheckRoutes): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const auth = getState().auth;
+    if (!auth.logged) return;
+    if (auth.network_users?.length && !auth.selected_user) {
+      openUserSelect();
+      return;
+    }
+    if (auth.selected_warehouse) return;
+    const asked = auth.token;
+    let answer: unknown;
+    try {
+      answer = await get_warehouses();
+    } catch {
+      answer = undefined;
+    }
+    const now = getState().auth;
+    if (!now.logged || now.token !== asked) return;
+    const warehouses = readWarehouses(answer);
+    if (warehouses.length === 0) dispatch(authSuccess());
+    else if (warehouses.length === 1) await dispatch(select_warehouse(warehouses[0], false));
+    else openWarehouseSelect(warehouses);
+  };

@@ -1,0 +1,59 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { authAction, logOutAction, selectUserAction, selectWarehouseAction } from '../account/authSlice';
+import { update_demo } from '../account/session';
+import { get_cart } from '../cart/cartOperations';
+import { get_wishlist } from '../catalog/wishlistOperations';
+import { store } from '../core/store/store';
+import { useSessionLoading } from './useSessionLoading';
+
+jest.mock('../account/session', () => ({ update_demo: jest.fn(() => ({ type: 'test/update_demo' })) }));
+jest.mock('../cart/cartOperations', () => ({ get_cart: jest.fn(() => ({ type: 'test/get_cart' })) }));
+jest.mock('../catalog/wishlistOperations', () => ({ get_wishlist: jest.fn(() => ({ type: 'test/get_wishlist' })) }));
+
+function Probe() {
+  useSessionLoading();
+  return null;
+}
+
+const account = { token: 'acc-1', firstname: 'Двор №1' };
+
+beforeEach(() => {
+  store.dispatch(logOutAction());
+  jest.clearAllMocks();
+});
+
+describe('loading for the session', () => {
+  test('a visitor obtains the demo token and loads no cart', () => {
+    render(<Provider store={store}><Probe /></Provider>);
+    expect(update_demo).toHaveBeenCalledTimes(1);
+    expect(get_cart).not.toHaveBeenCalled();
+  });
+
+  test('a login without accounts loads the cart and then the wishlist', () => {
+    render(<Provider store={store}><Probe /></Provider>);
+    act(() => {
+      store.dispatch(authAction({ token: 't', network_users: [] }));
+    });
+    expect(get_cart).toHaveBeenCalledTimes(1);
+    expect(get_wishlist).toHaveBeenCalledTimes(1);
+  });
+
+  test('with accounts to choose from nothing loads until one is chosen and its warehouse stored', () => {
+    render(<Provider store={store}><Probe /></Provider>);
+    act(() => {
+      store.dispatch(authAction({ token: 't', network_users: [account] }));
+    });
+    expect(get_cart).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(selectUserAction({ selected: account }));
+    });
+    expect(get_cart).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(selectWarehouseAction({ selected: { storage_id: '1' }, has_more: true }));
+    });
+    expect(get_cart).toHaveBeenCalledTimes(1);
+    expect(get_wishlist).toHaveBeenCalledTimes(1);
+  });
+});
