@@ -3,23 +3,15 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '../core/store/store';
-import { pointClientAt } from '../testing/shopServer';
+import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { authAction, logOutAction, selectUserAction, selectWarehouseAction } from './authSlice';
 import { currentRoute, open, renderApp, rootRoutes } from './testing/appHarness';
-import { startAccountShop, type AccountShop } from './testing/accountShop';
 import { startScriptedServer } from './testing/scriptedServer';
 import type { NetworkUser, Warehouse } from './types';
 
 jest.mock('../platform/WebView');
 
-let shop: AccountShop;
-beforeAll(async () => {
-  shop = await startAccountShop();
-});
-afterAll(async () => {
-  shop.restore();
-  await shop.close();
-});
+runShopForFile();
 beforeEach(() => {
   store.dispatch(logOutAction());
 });

@@ -6,18 +6,11 @@ import { config } from '../core/config';
 import { store } from '../core/store/store';
 import { authAction, logOutAction } from './authSlice';
 import { currentRoute, open, renderApp, rootRoutes } from './testing/appHarness';
-import { startAccountShop, type AccountShop } from './testing/accountShop';
+import { runShopForFile } from '../testing/shopServer';
 
 jest.mock('../platform/WebView');
 
-let shop: AccountShop;
-beforeAll(async () => {
-  shop = await startAccountShop();
-});
-afterAll(async () => {
-  shop.restore();
-  await shop.close();
-});
+const shop = runShopForFile();
 beforeEach(() => {
   store.dispatch(logOutAction());
 });
@@ -109,18 +102,18 @@ describe('login by one-time code', () => {
     expect(await screen.findByText('Код авторизации')).toBeTruthy();
     expect(screen.queryByText('Регистрация')).toBeNull();
     expect(screen.getByTestId('secret-field').props.value).toBe('typed');
-    const [first] = shop.codes('kiosk@korvena.local');
+    const [first] = shop().codes('kiosk@korvena.local');
     expect(first).toMatch(/^\d{6}$/);
 
     fireEvent.press(screen.getByText('Запросить код авторизации'));
-    await waitFor(() => expect(shop.codes('kiosk@korvena.local')).toHaveLength(2));
+    await waitFor(() => expect(shop().codes('kiosk@korvena.local')).toHaveLength(2));
     expect(screen.getByText('Код авторизации')).toBeTruthy();
 
     // The fresh code replaces the first one.
     fireEvent.changeText(screen.getByTestId('secret-field'), first);
     fireEvent.press(screen.getByText('Войти'));
     expect(await screen.findByText('Не верный логин или пароль')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('secret-field'), shop.codes('kiosk@korvena.local')[1]);
+    fireEvent.changeText(screen.getByTestId('secret-field'), shop().codes('kiosk@korvena.local')[1]);
     fireEvent.press(screen.getByText('Войти'));
     await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
     expect(store.getState().auth.logged).toBe(true);

@@ -8,18 +8,11 @@ import { authAction, logOutAction, selectUserAction, selectWarehouseAction } fro
 import { login } from './session';
 import { currentRoute, open, renderApp, rootRoutes, shownTab } from './testing/appHarness';
 import { openProfile, settledUser } from './testing/profileHarness';
-import { startAccountShop, type AccountShop } from './testing/accountShop';
+import { runShopForFile } from '../testing/shopServer';
 
 jest.mock('../platform/WebView');
 
-let shop: AccountShop;
-beforeAll(async () => {
-  shop = await startAccountShop();
-});
-afterAll(async () => {
-  shop.restore();
-  await shop.close();
-});
+runShopForFile();
 beforeEach(() => {
   store.dispatch(logOutAction());
 });

@@ -4,24 +4,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cartResetAction, setCart } from '../cart/cartSlice';
 import { store } from '../core/store/store';
-import { pointClientAt } from '../testing/shopServer';
+import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { logOutAction } from './authSlice';
 import { login } from './session';
 import { open, renderApp } from './testing/appHarness';
-import { startAccountShop, type AccountShop } from './testing/accountShop';
 import { openProfile, settledUser } from './testing/profileHarness';
 import { startScriptedServer } from './testing/scriptedServer';
 
 jest.mock('../platform/WebView');
 
-let shop: AccountShop;
-beforeAll(async () => {
-  shop = await startAccountShop();
-});
-afterAll(async () => {
-  shop.restore();
-  await shop.close();
-});
+runShopForFile();
 beforeEach(() => {
   store.dispatch(logOutAction());
 });

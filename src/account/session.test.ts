@@ -5,7 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { store, type AppDispatch } from '../core/store/store';
 import { showToast } from '../shell/toast/toast';
 import { startRecordingServer } from '../testing/recordingServer';
-import { pointClientAt, startShop } from '../testing/shopServer';
+import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { authAction, initialAuthState, logOutAction, setFb, unselectWarehouseAction } from './authSlice';
 import { readWarehouses } from './readers';
 import {
@@ -22,15 +22,7 @@ import {
 
 jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
 
-let shop: Awaited<ReturnType<typeof startShop>>;
-
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(async () => {
-  shop.restore();
-  await shop.close();
-});
+runShopForFile();
 beforeEach(() => {
   store.dispatch(logOutAction());
   jest.mocked(showToast).mockClear();

@@ -2,23 +2,15 @@
  * @jest-environment node
  */
 import { store } from '../core/store/store';
-import { pointClientAt } from '../testing/shopServer';
+import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { logOutAction, selectUserAction, selectWarehouseAction, unselectWarehouseAction } from './authSlice';
 import { login } from './session';
 import { check_session } from './sessionCheck';
-import { startAccountShop, type AccountShop } from './testing/accountShop';
 import { startScriptedServer } from './testing/scriptedServer';
 
 jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
 
-let shop: AccountShop;
-beforeAll(async () => {
-  shop = await startAccountShop();
-});
-afterAll(async () => {
-  shop.restore();
-  await shop.close();
-});
+runShopForFile();
 beforeEach(() => {
   store.dispatch(logOutAction());
 });

@@ -1,16 +1,51 @@
-import { startServer } from '../../server/app';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer } from '../../server/app';
 import { config } from '../core/config';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
+export type Shop = RunningServer & {
+  /** Points the app's client back where it was. */
+  restore: () => void;
+  /** The one-time codes the shop printed for an e-mail, oldest first. */
+  codes: (email: string) => string[];
+};
 
-/** Starts the stand-in shop server in-process with fresh data and points the app's client at it. */
-export async function startShop(): Promise<Running & { restore: () => void }> {
-  const running = await startServer({ port: 0, dbFile: ':memory:', quiet: true });
+/**
+ * Starts the stand-in shop server in-process with fresh data and a log file of its own, and
+ * points the app's client (REST and site addresses) at it until restore().
+ */
+export async function startShop(): Promise<Shop> {
+  const logFile = join(mkdtempSync(join(tmpdir(), 'shop-')), 'shop.log');
+  const running = await startServer({ port: 0, dbFile: ':memory:', quiet: true, logFile });
   const mutable = config as { baseUrl: string; siteUrl: string };
   const saved = { baseUrl: mutable.baseUrl, siteUrl: mutable.siteUrl };
   mutable.baseUrl = `${running.url}/api/5.0/`;
   mutable.siteUrl = `${running.url}/index.php`;
-  return { ...running, restore: () => Object.assign(mutable, saved) };
+  return {
+    ...running,
+    restore: () => Object.assign(mutable, saved),
+    codes(email: string): string[] {
+      const pattern = new RegExp(`OTP for ${email.replace(/[.@+]/g, '\\$&')}: (\\d+)`, 'g');
+      return [...readFileSync(logFile, 'utf8').matchAll(pattern)].map((match) => match[1]);
+    },
+  };
+}
+
+/** Runs the shop for the whole test file: started before the first test, stopped after the last. */
+export function runShopForFile(): () => Shop {
+  let shop: Shop | undefined;
+  beforeAll(async () => {
+    shop = await startShop();
+  });
+  afterAll(async () => {
+    shop?.restore();
+    await shop?.close();
+  });
+  return () => {
+    if (!shop) throw new Error('the shop runs only inside tests');
+    return shop;
+  };
 }
 
 /** Points the app's client at another server for one test. */

@@ -1,17 +1,10 @@
 import { authAction, logOutAction, selectUserAction } from '../../account/authSlice';
 import { apiClient } from '../../core/api/apiClient';
-import { config } from '../../core/config';
 import { store } from '../../core/store/store';
-import { startServer, type RunningServer } from '../../../server/app';
 import { cartResetAction } from '../cartSlice';
 import { wishlistReset } from '../../catalog/wishlistSlice';
 
-/** The stand-in shop on a free port with a fresh database; the app's client is pointed at it. */
-export async function startShop(): Promise<RunningServer> {
-  const server = await startServer({ port: 0, dbFile: ':memory:', quiet: true });
-  (config as { baseUrl: string }).baseUrl = `${server.url}/api/5.0/`;
-  return server;
-}
+export { startShop } from '../../testing/shopServer';
 
 type LoginAnswer = { token: string; network_users?: { token: string }[] };
 
