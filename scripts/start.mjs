@@ -3,7 +3,9 @@
 import { spawn } from 'node:child_process';
 import { ROOT, buildWeb, deploymentSettings, isBuildCurrent } from './webBuild.mjs';
 
-const settings = deploymentSettings();
+// A PORT of its own moves the default addresses along with the server; explicit addresses stay.
+const ownPort = process.env.PORT && !process.env.EXPO_PUBLIC_BASE_URL ? Number(process.env.PORT) : undefined;
+const settings = deploymentSettings(ownPort);
 if (!isBuildCurrent(settings)) {
   console.log('Building the web app (about half a minute)…');
   buildWeb(settings);
