@@ -5,7 +5,7 @@ import { store } from '../core/store/store';
 import { displayNotification } from '../platform/localNotifications';
 import { hideSplash } from '../platform/splash';
 import { App } from './App';
-import { navigate, navigationRef } from './navigation/navigationRef';
+import { navigate, navigationRef, push } from './navigation/navigationRef';
 
 const { deliverForegroundMessage } = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
 
@@ -24,6 +24,7 @@ describe('the root frame', () => {
 
   test('navigate finds a route in another tab, and does nothing before the frame is ready', async () => {
     expect(() => navigate('Wishlist')).not.toThrow();
+    expect(() => push('Login')).not.toThrow();
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigate('Wishlist'));
@@ -32,6 +33,15 @@ describe('the root frame', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
     act(() => navigate('OrderDetails', { order: { order_id: '5' } }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: { order_id: '5' } });
+  });
+
+  test('push lays a new screen of the route on top even when one is shown', async () => {
+    render(<App />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigate('Login'));
+    act(() => push('Login'));
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['Tabs', 'Login', 'Login']);
   });
 
   test('a message that arrives in the foreground is shown as a local notification', async () => {
