@@ -146,6 +146,15 @@ describe('sending stepper changes', () => {
     expect(add_to_cart).not.toHaveBeenCalled();
   });
 
+  test('a change carries the line as the latest record holds it, not an older copy of the same quantity', () => {
+    cartWith({ 11: { ...line(12), subtotal_formatted: { price: 'OLD' } } });
+    show();
+    cartWith({ 11: { ...line(12), subtotal_formatted: { price: 'NEW' } } });
+    tap('stepper-minus');
+    wait(700);
+    expect(cart_change_amount).toHaveBeenCalledWith('11', { ...line(6), subtotal_formatted: { price: 'NEW' }, cid: '11' });
+  });
+
   test('with 3 in the cart and a step of 6, "–" does nothing', () => {
     cartWith({ 11: line(3) });
     show();

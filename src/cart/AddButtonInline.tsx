@@ -1,3 +1,5 @@
+import { useStore } from 'react-redux';
+import type { RootState } from '../core/store/store';
 import React, { memo } from 'react';
 import type { DimensionValue } from 'react-native';
 import { config } from '../core/config';
@@ -43,6 +45,7 @@ function Control({
   is_points = false,
 }: AddButtonInlineProps & { item: ControlItem }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const logged = useAppSelector((state) => state.auth.logged);
   const { line, setLine, busy } = useCartLine(item.product_code, is_points);
   const step = stepOf(pack, item.qty_step);
@@ -50,7 +53,9 @@ function Control({
 
   useLazyEffect(
     () => {
-      const send = stepperSend(line.basis, line.shown);
+      // The line as the slice holds it now: the control keeps an older copy while the quantity is unchanged.
+      const basis = line.basis && (store.getState().cart.productsObj?.[line.basis.cid] ?? line.basis);
+      const send = stepperSend(basis, line.shown);
       if (send.kind === 'none') return;
       setLine((current) => ({ ...current, sent: true }));
       if (send.kind === 'remove') void dispatch(cart_remove(send.cid));

@@ -155,12 +155,27 @@ describe('changing and removing lines', () => {
     expect(cart().free_points).toBe(750);
   });
 
+  /** Resolves once the cart record fetched after a change has arrived. */
+  const refetched = () =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (cart().fetching) return;
+        unsubscribe();
+        resolve();
+      };
+      const unsubscribe = store.subscribe(check);
+      check();
+    });
+
   test('cart_remove drops the line; removing a line the server does not know changes nothing', async () => {
     await add(55, 6);
     await add(60, 6);
     await store.dispatch(cart_remove(lineOf(55)!.cid));
+    expect(cart().fetching).toBe(true);
+    await refetched();
     expect(cart().products.map((entry) => entry.product_id)).toEqual(['60']);
     await store.dispatch(cart_remove('999999'));
+    await refetched();
     expect(cart().products).toHaveLength(1);
     expect(cart().fetching).toBe(false);
   });

@@ -83,6 +83,7 @@ export const cart_change_amount =
     return dispatch(get_cart());
   };
 
+/** Settles once the removal has been answered; the cart is re-fetched after it, without being waited for. */
 export const cart_remove =
   (cid: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -92,7 +93,7 @@ export const cart_remove =
     } catch (error) {
       debugLog('cart removal failed', describeFailure(error));
     }
-    return dispatch(get_cart());
+    void dispatch(get_cart());
   };
 
 /** Empties the slice at once, so the cart shows empty before the server answers. */
