@@ -37,11 +37,12 @@ function readDefaults(file: string): Partial<Record<Key, string>> {
   return out;
 }
 
-function pathOf(url: string, fallback: string): string {
+/** The second site's pages live under its address followed by "/index.php". */
+function secondSitePathOf(url: string): string {
   try {
-    return new URL(url).pathname || fallback;
+    return new URL(url).pathname.replace(/\/+$/, '') + '/index.php';
   } catch {
-    return fallback;
+    return '/brand/index.php';
   }
 }
 
@@ -60,6 +61,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file: string 
     baseUrl: pick('EXPO_PUBLIC_BASE_URL'),
     siteUrl: pick('EXPO_PUBLIC_SITE_URL'),
     secondSiteUrl,
-    secondSitePath: pathOf(secondSiteUrl, '/brand/index.php'),
+    secondSitePath: secondSitePathOf(secondSiteUrl),
   };
 }

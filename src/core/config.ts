@@ -64,7 +64,7 @@ export const config: Config = {
   links: [
     {
       name: 'Политика конфиденциальности',
-      link: deployment.secondSiteUrl + '?dispatch=pages.view&page_id=3',
+      link: deployment.secondSiteUrl.replace(/\/+$/, '') + '/index.php?dispatch=pages.view&page_id=3',
       no_auth: true,
     },
     {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { authAction, logOutAction, selectUserAction, selectWarehouseAction } from '../account/authSlice';
+import { authAction, authSuccess, logOutAction, selectUserAction, selectWarehouseAction } from '../account/authSlice';
 import { update_demo } from '../account/session';
 import { get_cart } from '../cart/cartOperations';
 import { get_wishlist } from '../catalog/wishlistOperations';
@@ -52,6 +52,20 @@ describe('loading for the session', () => {
     expect(get_cart).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(selectWarehouseAction({ selected: { storage_id: '1' }, has_more: true }));
+    });
+    expect(get_cart).toHaveBeenCalledTimes(1);
+    expect(get_wishlist).toHaveBeenCalledTimes(1);
+  });
+
+  test('an account without any warehouse loads once the waiting state ends', () => {
+    render(<Provider store={store}><Probe /></Provider>);
+    act(() => {
+      store.dispatch(authAction({ token: 't', network_users: [account] }));
+      store.dispatch(selectUserAction({ selected: account }));
+    });
+    expect(get_cart).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(authSuccess());
     });
     expect(get_cart).toHaveBeenCalledTimes(1);
     expect(get_wishlist).toHaveBeenCalledTimes(1);

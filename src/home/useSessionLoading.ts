@@ -18,18 +18,20 @@ export function useSessionLoading(): void {
   const token = useAppSelector((state) => state.auth.token);
   const selectedWarehouse = useAppSelector((state) => state.auth.selected_warehouse);
   const selectedUser = useAppSelector((state) => state.auth.selected_user);
+  // Watched too: an account without any warehouse settles only by the end of the waiting state.
+  const fetching = useAppSelector((state) => state.auth.fetching);
 
   useEffect(() => {
     if (!logged && config.authRequired) {
       void dispatch(update_demo());
       return;
     }
-    // Read at the moment of the change, not watched: they do not start a load by themselves.
-    const { network_users, fetching } = store.getState().auth;
+    // Read at the moment of the change, not watched: it does not start a load by itself.
+    const { network_users } = store.getState().auth;
     const accountSettled = !network_users || network_users.length === 0 || selectedUser !== null;
     if (accountSettled && !fetching) {
       void dispatch(get_cart());
       void dispatch(get_wishlist());
     }
-  }, [dispatch, store, logged, token, selectedWarehouse, selectedUser]);
+  }, [dispatch, store, logged, token, selectedWarehouse, selectedUser, fetching]);
 }

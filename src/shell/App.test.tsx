@@ -35,6 +35,25 @@ describe('the root frame', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: { order_id: '5' } });
   });
 
+  test('navigate goes back to a screen already open instead of stacking a second one', async () => {
+    render(<App />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const stacks = () => {
+      const root = navigationRef.getRootState();
+      const tabs = root?.routes[0].state;
+      const profile = tabs?.routes.find((route) => route.name === 'Профиль')?.state;
+      return { root: root?.routes.map((r) => r.name), profile: profile?.routes.map((r) => r.name) };
+    };
+    act(() => navigate('WebPage', { url: 'http://localhost/index.php' }));
+    act(() => navigate('Wishlist'));
+    expect(stacks().root).toEqual(['Tabs']);
+    act(() => navigate('Orders'));
+    expect(stacks().profile).toEqual(['ProfileMenu', 'Orders']);
+    act(() => navigate('OrderDetails', { order: { order_id: '1' } }));
+    act(() => navigate('Orders'));
+    expect(stacks().profile).toEqual(['ProfileMenu', 'Orders']);
+  });
+
   test('push lays a new screen of the route on top even when one is shown', async () => {
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));

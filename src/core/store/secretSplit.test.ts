@@ -28,11 +28,15 @@ describe('session secrets in the saved state', () => {
     expect(restored.cart).toBe(JSON.stringify({ amount: 1 }));
   });
 
-  test('without the secrets the session comes back without tokens rather than failing', () => {
+  test.each([
+    ['missing', null],
+    ['without the session token', { token: null, demoToken: 'demo-1', selectedToken: null, networkTokens: [] }],
+  ])('secrets that are %s bring the session back logged out, keeping the device identifier', (_name, secrets) => {
     const { rest } = takeSecrets(saved);
-    const restored = JSON.parse(JSON.parse(putSecrets(rest, null)).auth);
-    expect(restored.token).toBeNull();
-    expect(restored.network_users.map((u: { token: unknown }) => u.token)).toEqual([null, null]);
+    const restored = JSON.parse(JSON.parse(putSecrets(rest, secrets)).auth);
+    expect(restored).toEqual(
+      expect.objectContaining({ logged: false, token: null, network_users: null, selected_user: null, uuid: '19b4c2a5f10' }),
+    );
   });
 
   test.each([

@@ -38,7 +38,7 @@ export function putSecrets(saved: SavedText, secrets: Secrets | null): SavedText
   const users = Array.isArray(auth.network_users) ? auth.network_users : null;
   const tokens = secrets && Array.isArray(secrets.networkTokens) ? secrets.networkTokens : [];
   const token = secrets ? secrets.token : null;
-  const restored = {
+  const restored: Record<string, unknown> = {
     ...auth,
     token,
     demoToken: secrets ? secrets.demoToken : null,
@@ -49,7 +49,24 @@ export function putSecrets(saved: SavedText, secrets: Secrets | null): SavedText
       ? { ...auth.selected_user, token: secrets ? secrets.selectedToken : null }
       : auth.selected_user,
   };
-  return JSON.stringify({ ...outer, auth: JSON.stringify(restored) });
+  return JSON.stringify({ ...outer, auth: JSON.stringify(restored.logged === true && !restored.token ? loggedOut(restored) : restored) });
+}
+
+/**
+ * A session whose token could not be read back (secure storage wiped or unreadable) cannot
+ * work: it comes back logged out, keeping the device, demo and push identities.
+ */
+function loggedOut(auth: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...auth,
+    logged: false,
+    fetching: false,
+    token: null,
+    network_users: null,
+    selected_user: null,
+    selected_warehouse: null,
+    warehouses_more: false,
+  };
 }
 
 /** Slices whose text is not valid JSON are dropped, so that they start from their initial value. */

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { routePath } from './routeTable';
+import { navigateAction } from './routeTable';
 import type { AllRoutesParamList, RootStackParamList, RouteName } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -8,11 +8,13 @@ type NavigateArgs<R extends RouteName> = undefined extends AllRoutesParamList[R]
   ? [name: R, params?: AllRoutesParamList[R]]
   : [name: R, params: AllRoutesParamList[R]];
 
-/** Opens a route by name, in whichever stack holds it; does nothing before the frame is ready. */
+/**
+ * Opens a route by name, in whichever stack holds it, going back to it when it is already on its
+ * stack; does nothing before the frame is ready.
+ */
 export function navigate<R extends RouteName>(...[name, params]: NavigateArgs<R>): void {
   if (!navigationRef.isReady()) return;
-  const [target, targetParams] = routePath(name, params as object | undefined);
-  (navigationRef.navigate as (route: string, params?: object) => void)(target, targetParams);
+  navigationRef.dispatch(navigateAction(name, params as object | undefined));
 }
 
 /** Lays a new screen of the route on top of the current stack; does nothing before the frame is ready. */

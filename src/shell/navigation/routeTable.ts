@@ -1,3 +1,4 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { config } from '../../core/config';
 import type { RouteName, TabName } from './types';
 
@@ -22,12 +23,21 @@ export function isTabName(name: string): name is TabName {
 }
 
 /**
- * The navigate arguments that reach a route from anywhere: root routes by their name,
- * tabs and the routes of the tabs' stacks through "Tabs".
+ * Nested target: go back to the screen where it is already open (pop), and keep the stack's
+ * first screen beneath a route opened in a tab that was not opened yet (initial: false).
  */
-export function routePath(name: RouteName, params?: object): [string, object | undefined] {
-  if (isTabName(name)) return ['Tabs', { screen: name, params }];
+function nested(screen: string, params: object | undefined) {
+  return { screen, params, pop: true, initial: false };
+}
+
+/**
+ * The action that reaches a route from anywhere: root routes by their name, tabs and the
+ * routes of the tabs' stacks through "Tabs"; a route already on its stack is gone back to.
+ */
+export function navigateAction(name: RouteName, params?: object): NavigationAction {
+  const back = { pop: true };
+  if (isTabName(name)) return CommonActions.navigate('Tabs', nested(name, params), back);
   const tab = TAB_OF_ROUTE[name];
-  if (tab) return ['Tabs', { screen: tab, params: { screen: name, params } }];
-  return [name, params];
+  if (tab) return CommonActions.navigate('Tabs', nested(tab, nested(name, params)), back);
+  return CommonActions.navigate(name, params, back);
 }
