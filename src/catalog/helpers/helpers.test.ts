@@ -81,6 +81,8 @@ describe('stripTags and clearText', () => {
   test('stripTags hands a missing input back unchanged', () => {
     expect(stripTags(undefined)).toBeUndefined();
     expect(stripTags(null)).toBeNull();
+    expect(stripTags(5)).toBe('5');
+    expect(stripTags({ html: '<p>x</p>' })).toBe('');
   });
 
   test.each([

@@ -1,7 +1,11 @@
-/** Plain text from HTML: line-break tags become newlines, other tags go, leading blanks go. */
-export function stripTags<T extends string | null | undefined>(html: T): T | string {
+/**
+ * Plain text from HTML: line-break tags become newlines, other tags go, leading blanks go.
+ * An empty or missing input comes back unchanged; a number the server sent as such is read as its text.
+ */
+export function stripTags<T>(html: T): T | string {
   if (!html) return html;
-  return html
+  if (typeof html !== 'string' && typeof html !== 'number') return '';
+  return String(html)
     .replace(/<br[^>]*>/gi, '\n')
     .replace(/<[^>]+>/g, '')
     .replace(/^\s+/, '');
