@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { loadSettings } from '../server/settings';
 import { E2E_PORT } from '../playwright.config';
-import { expect, openApp, test } from './fixtures';
+import { expect, logInFromProfile, test } from './fixtures';
 
 /*
  * Deleting is for good, so these journeys run against a shop of their own: a second stand-in
@@ -23,12 +23,7 @@ async function useOwnShop(page: Page): Promise<void> {
 }
 
 async function logIn(page: Page, login: string, password: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tab-Профиль').click();
-  await page.getByTestId('login-prompt').click();
-  await page.getByTestId('login-field').fill(login);
-  await page.getByTestId('secret-field').fill(password);
-  await page.getByTestId('login-submit').click();
+  await logInFromProfile(page, login, password);
   await expect(page.getByTestId('delete-account')).toBeVisible();
 }
 

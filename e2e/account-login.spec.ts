@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, logInFromProfile, openApp, test } from './fixtures';
 
 const ENTRIES = ['Профиль', 'История заказов', 'Бонусные баллы', 'Служба поддержки', 'Мое оборудование'];
 
@@ -32,12 +32,7 @@ test('a visitor sees the login prompt; a wrong password is refused; the right on
 
 // The name and the points come from the cart, which the home screen loads once the session is settled.
 test('after the login the profile shows the user name and the points from the cart', async ({ page }) => {
-  await openApp(page);
-  await page.getByTestId('tab-Профиль').click();
-  await page.getByTestId('login-prompt').click();
-  await page.getByTestId('login-field').fill('magazin');
-  await page.getByTestId('secret-field').fill('magazin1');
-  await page.getByTestId('login-submit').click();
+  await logInFromProfile(page, 'magazin', 'magazin1');
   const menu = page.getByTestId('screen-ProfileMenu');
   await expect(menu.getByTestId('profile-header')).toContainText('Елена');
   await expect(menu.getByTestId('entry-points')).toContainText('1250');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, logInFromProfile, test } from './fixtures';
 
 function watchDeviceIds(page: Page): string[] {
   const ids: string[] = [];
@@ -12,12 +12,7 @@ function watchDeviceIds(page: Page): string[] {
 
 test('"Профиль" opens the site through the token login; "Выйти" logs out and keeps the device identifier', async ({ page }) => {
   const deviceIds = watchDeviceIds(page);
-  await openApp(page);
-  await page.getByTestId('tab-Профиль').click();
-  await page.getByTestId('login-prompt').click();
-  await page.getByTestId('login-field').fill('magazin');
-  await page.getByTestId('secret-field').fill('magazin1');
-  await page.getByTestId('login-submit').click();
+  await logInFromProfile(page, 'magazin', 'magazin1');
   await page.getByTestId('entry-profile').click();
 
   const web = page.getByTestId('screen-WebPage');

@@ -26,3 +26,13 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('tab-Главная')).toBeVisible();
 }
+
+/** Opens the app and logs in from the profile tab's prompt, as a customer does. */
+export async function logInFromProfile(page: Page, login: string, password: string): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('tab-Профиль').click();
+  await page.getByTestId('login-prompt').click();
+  await page.getByTestId('login-field').fill(login);
+  await page.getByTestId('secret-field').fill(password);
+  await page.getByTestId('login-submit').click();
+}

@@ -1,3 +1,4 @@
+import { authReducer, logOutAction, type AuthState } from '../../account/authSlice';
 import { isRecord } from '../loose';
 
 /** The session secrets of the `auth` slice, kept apart from the rest of the saved state. */
@@ -57,16 +58,7 @@ export function putSecrets(saved: SavedText, secrets: Secrets | null): SavedText
  * work: it comes back logged out, keeping the device, demo and push identities.
  */
 function loggedOut(auth: Record<string, unknown>): Record<string, unknown> {
-  return {
-    ...auth,
-    logged: false,
-    fetching: false,
-    token: null,
-    network_users: null,
-    selected_user: null,
-    selected_warehouse: null,
-    warehouses_more: false,
-  };
+  return authReducer(auth as AuthState, logOutAction());
 }
 
 /** Slices whose text is not valid JSON are dropped, so that they start from their initial value. */
