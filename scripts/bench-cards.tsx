@@ -9,10 +9,10 @@ import { Provider } from 'react-redux';
 import { authAction } from '../src/account/authSlice';
 import { cartChange, cartResetAction, setCart } from '../src/cart/cartSlice';
 import { ProductItem } from '../src/catalog/card/ProductItem';
-import type { ProductRecord } from '../src/catalog/productTypes';
 import { useAppSelector } from '../src/core/store/hooks';
 import { store, type AppDispatch } from '../src/core/store/store';
 import { selectCartBadge } from '../src/shell/navigation/badges';
+import { productList } from '../src/catalog/testing/productList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../src/catalog/testing/vectorIconsMock'));
 jest.mock('../src/catalog/helpers/StatusText', () => {
@@ -44,14 +44,7 @@ const stepper = jest.requireMock('../src/cart/QuantityStepper').QuantityStepper 
 
 const COUNT = 50;
 const ROUNDS = 20;
-const products: ProductRecord[] = Array.from({ length: COUNT }, (_, i) => ({
-  product_id: i + 1,
-  product_code: `P${i + 1}`,
-  product: `Товар ${i + 1}`,
-  price: 10 + i,
-  qty_step: 6,
-  amount: 500,
-}));
+const products = productList(COUNT);
 
 const badgeRendered = jest.fn();
 function Badge() {

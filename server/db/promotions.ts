@@ -1,18 +1,8 @@
-import type { PromotionKind, PromotionParams } from '../seed/promotions';
+import type { PromotionParams, SeedPromotion } from '../seed/promotions';
 import type { Db } from './open';
 
-export interface PromotionRow {
-  promotion_id: number;
-  name: string;
-  short_description: string;
-  detailed_description: string;
-  zone: 'cart' | 'catalog';
-  view_separate: 'Y' | 'N';
-  status: 'A' | 'D';
-  kind: PromotionKind;
-  params: PromotionParams;
-  position: number;
-}
+/** A stored promotion: the seed record without its picture colour, with its place in the list. */
+export type PromotionRow = Omit<SeedPromotion, 'color'> & { position: number };
 
 type Stored = Omit<PromotionRow, 'params'> & { params: string };
 

@@ -1,22 +1,37 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+export type Recorded = {
+  method: string;
+  url: string;
+  /** The path below the REST base, without the query. */
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  authorization?: string;
+  body: string;
+};
 
-/** A local HTTP server that records every request it gets and answers with a fixed JSON body. */
-export async function startRecordingServer(answer: { status?: number; body?: string; delayMs?: number } = {}) {
+export type Answer = { status?: number; body?: string; delayMs?: number };
+
+/**
+ * A local HTTP server that records every request it gets and answers with a fixed JSON body,
+ * or with what a test's function writes per request (by method, path and body).
+ */
+export async function startRecordingServer(answer: Answer | ((method: string, path: string, body: string) => Answer) = {}) {
   const requests: Recorded[] = [];
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
-      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const reply = () => {
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(answer.body ?? '{}');
-      };
-      if (answer.delayMs) setTimeout(reply, answer.delayMs);
-      else reply();
+      const method = req.method ?? '';
+      const url = req.url ?? '';
+      const path = url.split('?')[0].replace('/api/5.0', '');
+      requests.push({ method, url, path, headers: req.headers, authorization: req.headers.authorization, body });
+      const { status = 200, body: reply = '{}', delayMs = 0 } = typeof answer === 'function' ? answer(method, path, body) : answer;
+      setTimeout(() => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(reply);
+      }, delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

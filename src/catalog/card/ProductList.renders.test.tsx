@@ -9,8 +9,8 @@ import { store, type AppDispatch } from '../../core/store/store';
 import { CustomText } from '../../shell/components/CustomText';
 import { selectCartBadge } from '../../shell/navigation/badges';
 import { StatusText } from '../helpers/StatusText';
-import type { ProductRecord } from '../productTypes';
 import { ProductItem } from './ProductItem';
+import { productList } from '../testing/productList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
 // Each card draws one status line and each control in the cart one stepper: counting those counts redraws.
@@ -46,14 +46,7 @@ jest.mock('../../cart/cartOperations', () => {
 const { QuantityStepper } = jest.requireMock('../../cart/QuantityStepper') as { QuantityStepper: jest.Mock };
 const statusRenders = StatusText as unknown as jest.Mock;
 
-const products: ProductRecord[] = Array.from({ length: 50 }, (_, i) => ({
-  product_id: i + 1,
-  product_code: `P${i + 1}`,
-  product: `Товар ${i + 1}`,
-  price: 10 + i,
-  qty_step: 6,
-  amount: 500,
-}));
+const products = productList(50);
 
 const badgeRendered = jest.fn();
 function CartBadge() {
