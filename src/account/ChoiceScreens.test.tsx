@@ -1,13 +1,22 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { store } from '../core/store/store';
 import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { authAction, logOutAction, selectUserAction, selectWarehouseAction } from './authSlice';
-import { currentRoute, open, renderApp, rootRoutes } from './testing/appHarness';
-import { startScriptedServer } from './testing/scriptedServer';
+import { drawApp, currentRoute, open, rootRoutes } from '../testing/render';
+import { startRecordingServer } from '../testing/recordingServer';
 import type { NetworkUser, Warehouse } from './types';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
+const renderApp = () => drawApp(kit);
 
 jest.mock('../platform/WebView');
 
@@ -85,7 +94,7 @@ describe('the warehouse choice', () => {
   });
 
   test('two quick presses: the page closes at the first confirmation, the store ends with the last one', async () => {
-    const runtime = await startScriptedServer((method, path, body) =>
+    const runtime = await startRecordingServer((method, path, body) =>
       method === 'POST' && path === '/runtime/'
         ? { body, delayMs: body.includes('"1"') ? 250 : 20 }
         : { body: '{}' },
@@ -99,7 +108,7 @@ describe('the warehouse choice', () => {
       expect(auth().selected_warehouse).toEqual(TWINS[2]);
       await waitFor(() => expect(auth().selected_warehouse).toEqual(TWINS[0]));
       expect(auth()).toEqual(expect.objectContaining({ warehouses_more: true, fetching: false }));
-      expect(runtime.seen.filter((request) => request.path === '/runtime/').map((request) => JSON.parse(request.body))).toEqual([{ storage_id: '1' }, { storage_id: '3' }]);
+      expect(runtime.requests.filter((request) => request.path === '/runtime/').map((request) => JSON.parse(request.body))).toEqual([{ storage_id: '1' }, { storage_id: '3' }]);
     } finally {
       restore();
       await runtime.close();

@@ -1,12 +1,21 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../core/config';
-import { store } from '../core/store/store';
 import { authAction, logOutAction } from './authSlice';
-import { currentRoute, open, renderApp, rootRoutes } from './testing/appHarness';
+import { drawApp, currentRoute, open, rootRoutes } from '../testing/render';
 import { runShopForFile } from '../testing/shopServer';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
+const renderApp = () => drawApp(kit);
 
 jest.mock('../platform/WebView');
 

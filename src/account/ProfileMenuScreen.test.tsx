@@ -1,14 +1,23 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { config } from '../core/config';
-import { store } from '../core/store/store';
 import { authAction, logOutAction, selectUserAction, selectWarehouseAction } from './authSlice';
 import { login } from './session';
-import { currentRoute, open, renderApp, rootRoutes, shownTab } from './testing/appHarness';
+import { drawApp, currentRoute, open, rootRoutes, shownTab } from '../testing/render';
 import { openProfile, settledUser } from './testing/profileHarness';
 import { runShopForFile } from '../testing/shopServer';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
+const renderApp = () => drawApp(kit);
 
 jest.mock('../platform/WebView');
 
@@ -34,7 +43,7 @@ const act_ = (run: () => unknown) =>
 
 describe('the profile menu for a visitor', () => {
   test('the login prompt and the configured links; no entries, no deletion', async () => {
-    await openProfile();
+    await openProfile(kit);
     expect(screen.getByText('Для полного доступа к каталогу и оформления заказов требуется авторизация.')).toBeTruthy();
     for (const id of [...ENTRY_IDS, 'delete-account']) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByText('Выйти')).toBeNull();
@@ -44,7 +53,7 @@ describe('the profile menu for a visitor', () => {
   });
 
   test('"Войти" opens the login screen', async () => {
-    await openProfile();
+    await openProfile(kit);
     fireEvent.press(screen.getByText('Войти'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
   });
@@ -52,8 +61,8 @@ describe('the profile menu for a visitor', () => {
 
 describe('the profile menu for a user', () => {
   test('the name, the five entries in order, the links and "Удалить аккаунт"', async () => {
-    settledUser();
-    await openProfile();
+    settledUser(store);
+    await openProfile(kit);
     expect(screen.getByText('Елена')).toBeTruthy();
     const texts = screen.getAllByRole('link').map((link) => textsOf(link)[0]);
     expect(texts).toEqual([...ENTRIES, 'Политика конфиденциальности', 'Программа лояльности', 'Удалить аккаунт']);
@@ -68,8 +77,8 @@ describe('the profile menu for a user', () => {
     [undefined, null],
     ['много', null],
   ])('a points balance of %p shows the badge %p', async (points, badge) => {
-    settledUser({ firstname: 'Елена', points });
-    await openProfile();
+    settledUser(store, { firstname: 'Елена', points });
+    await openProfile(kit);
     expect(textsOf(screen.getByTestId('entry-points'))).toEqual(badge ? ['Бонусные баллы', badge] : ['Бонусные баллы']);
   });
 
@@ -79,24 +88,24 @@ describe('the profile menu for a user', () => {
     ['entry-support', '/?dispatch=tickets.list'],
     ['entry-equipment', '/?dispatch=equipment.manage'],
   ])('%s opens its page of the site', async (id, page) => {
-    settledUser();
-    await openProfile();
+    settledUser(store);
+    await openProfile(kit);
     fireEvent.press(screen.getByTestId(id));
     await waitFor(() => expect(currentRoute()?.name).toBe('WebPage'));
     expect(currentRoute()).toEqual(expect.objectContaining({ name: 'WebPage', params: { url: config.siteUrl + page } }));
   });
 
   test('"История заказов" opens the order list inside the profile tab', async () => {
-    settledUser();
-    await openProfile();
+    settledUser(store);
+    await openProfile(kit);
     fireEvent.press(screen.getByTestId('entry-orders'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Orders'));
     expect(shownTab()).toEqual({ tab: 'Профиль', routes: ['ProfileMenu', 'Orders'] });
   });
 
   test('"Выйти" logs out at once and keeps the device identifier', async () => {
-    settledUser();
-    await openProfile();
+    settledUser(store);
+    await openProfile(kit);
     const { uuid } = auth();
     fireEvent.press(screen.getByText('Выйти'));
     expect(auth()).toEqual(expect.objectContaining({ logged: false, token: null, selected_warehouse: null, uuid }));
@@ -107,8 +116,8 @@ describe('the profile menu for a user', () => {
 
 describe('the warehouse in use', () => {
   test('a warehouse chosen by itself shows no "Поставщик" row', async () => {
-    settledUser();
-    await openProfile();
+    settledUser(store);
+    await openProfile(kit);
     expect(screen.queryByTestId('warehouse-row')).toBeNull();
   });
 
@@ -129,7 +138,7 @@ describe('the warehouse in use', () => {
   });
 
   test('an account page opened elsewhere on the same change (the home header bar does so) is not laid twice', async () => {
-    await openProfile();
+    await openProfile(kit);
     act_(() => {
       open('UserSelect');
       store.dispatch(authAction({ token: 'tok', network_users: [{ token: 'a' }, { token: 'b' }] }));
@@ -139,7 +148,7 @@ describe('the warehouse in use', () => {
   });
 
   test('a login with accounts from the menu leads to one account page, though the login and the menu both ask', async () => {
-    await openProfile();
+    await openProfile(kit);
     fireEvent.press(screen.getByText('Войти'));
     fireEvent.changeText(await screen.findByTestId('login-field'), 'dvor');
     fireEvent.changeText(screen.getByTestId('secret-field'), 'dvor2024');

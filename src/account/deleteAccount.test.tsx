@@ -1,15 +1,24 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cartResetAction, setCart } from '../cart/cartSlice';
-import { store } from '../core/store/store';
 import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { logOutAction } from './authSlice';
 import { login } from './session';
-import { open, renderApp } from './testing/appHarness';
+import { drawApp, open } from '../testing/render';
 import { openProfile, settledUser } from './testing/profileHarness';
-import { startScriptedServer } from './testing/scriptedServer';
+import { startRecordingServer } from '../testing/recordingServer';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
+const renderApp = () => drawApp(kit);
 
 jest.mock('../platform/WebView');
 
@@ -28,16 +37,16 @@ describe('"Удалить аккаунт"', () => {
   }
 
   test('asks first; "Отмена" keeps the session and sends nothing', async () => {
-    const scripted = await startScriptedServer(() => ({ body: '{}' }));
+    const scripted = await startRecordingServer(() => ({ body: '{}' }));
     const restore = pointClientAt(scripted.baseUrl);
     try {
-      settledUser();
-      await openProfile();
+      settledUser(store);
+      await openProfile(kit);
       await pressDelete();
       fireEvent.press(screen.getByText('Отмена'));
       expect(screen.queryByText('Удалить аккаунт?')).toBeNull();
       expect(auth().logged).toBe(true);
-      expect(scripted.seen.filter((request) => request.method === 'DELETE')).toEqual([]);
+      expect(scripted.requests.filter((request) => request.method === 'DELETE')).toEqual([]);
     } finally {
       restore();
       await scripted.close();
@@ -72,21 +81,21 @@ describe('"Удалить аккаунт"', () => {
     ['the cart answer names no user', {}, { body: '{"user_data":[]}' }, ['GET /sra_cart_content/']],
     ['the server fails the deletion', { user_id: 5 }, { status: 500 }, ['DELETE /user_profiles/5/']],
   ])('%s: logged out at once, the requests carry the deleted session, no message', async (_name, userData, answer, expected) => {
-    const scripted = await startScriptedServer((method, path) =>
+    const scripted = await startRecordingServer((method, path) =>
       method === 'GET' && path.startsWith('/sra_cart_content') ? answer : method === 'DELETE' ? answer : { body: '{}' },
     );
     const restore = pointClientAt(scripted.baseUrl);
     try {
-      settledUser(userData);
-      await openProfile();
+      settledUser(store, userData);
+      await openProfile(kit);
       // The home tab loads the cart on login; these rows are about a cart that has not arrived.
       if (!('user_id' in userData)) act(() => void store.dispatch(cartResetAction()));
       await pressDelete();
-      const before = scripted.seen.length;
+      const before = scripted.requests.length;
       fireEvent.press(screen.getByText('Удалить'));
       expect(auth().logged).toBe(false);
       await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-      const sent = scripted.seen.slice(before).filter((r) => r.method === 'DELETE' || r.path.startsWith('/sra_cart_content'));
+      const sent = scripted.requests.slice(before).filter((r) => r.method === 'DELETE' || r.path.startsWith('/sra_cart_content'));
       expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(expected);
       for (const request of sent) expect(request.authorization).toBe('Basic ' + Buffer.from('tok').toString('base64') + ':');
       expect(screen.queryByTestId('toast-danger')).toBeNull();

@@ -1,8 +1,10 @@
-import type { AxiosInstance } from 'axios';
-import { apiClient } from '../core/api/apiClient';
+import type { AppThunk } from '../app/storeTypes';
+import { getPlainCartContent } from '../core/api/cart';
+import { describeFailure } from '../core/api/failure';
+import { frameNow, type Framing } from '../core/api/request';
+import { deleteUserProfile } from '../core/api/session';
 import { debugLog } from '../core/log';
 import { isRecord } from '../core/loose';
-import type { AppThunk } from '../core/store/store';
 import { showDialog } from '../shell/dialog/dialog';
 import { logout } from './session';
 
@@ -12,9 +14,10 @@ function userIdOf(value: unknown): string | null {
 }
 
 /** The user's id as the cart tells it, for a deletion asked for before the cart was fetched. */
-async function readUserId(client: AxiosInstance): Promise<string | null> {
-  const { data } = await client.get('/sra_cart_content/');
-  return isRecord(data) && isRecord(data.user_data) ? userIdOf(data.user_data.user_id) : null;
+async function readUserId(framing: Framing): Promise<string | null> {
+  const { data, error } = await getPlainCartContent(framing);
+  if (error) debugLog('account deletion: the user id could not be read', describeFailure(error));
+  return data && isRecord(data.user_data) ? userIdOf(data.user_data.user_id) : null;
 }
 
 /**
@@ -25,8 +28,8 @@ async function readUserId(client: AxiosInstance): Promise<string | null> {
  */
 export const delete_account = (): AppThunk => (dispatch, getState) => {
   const known = userIdOf(getState().cart.user_data?.user_id);
-  const deleting = apiClient();
-  const reading = known ? null : apiClient();
+  const deleting = frameNow();
+  const reading = known ? null : frameNow();
   dispatch(logout());
   const send = async () => {
     const userId = known ?? (reading ? await readUserId(reading) : null);
@@ -34,9 +37,10 @@ export const delete_account = (): AppThunk => (dispatch, getState) => {
       debugLog('account deletion: the user id is unknown');
       return;
     }
-    await deleting.delete('/user_profiles/' + userId + '/');
+    const { error } = await deleteUserProfile(userId, deleting);
+    if (error) debugLog('account deletion failed', describeFailure(error));
   };
-  send().catch((error: unknown) => debugLog('account deletion failed', String(error)));
+  void send();
 };
 
 /** Deleting cannot be undone, so it is asked for first. */

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { store, type AppDispatch } from '../core/store/store';
+import type { AppDispatch } from '../app/storeTypes';
 import { showToast } from '../shell/toast/toast';
 import { startRecordingServer } from '../testing/recordingServer';
 import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { authAction, initialAuthState, logOutAction, setFb, unselectWarehouseAction } from './authSlice';
-import { readWarehouses } from './readers';
+import { get_order, get_orders } from '../orders/orderOperations';
 import {
-  get_order,
-  get_orders,
   get_warehouses,
   login,
   logout,
@@ -19,6 +19,13 @@ import {
   send_otp,
   update_demo,
 } from './session';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
 
 jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
 
@@ -105,7 +112,7 @@ describe('customer account and warehouse', () => {
     const [first] = await loginAsChain();
     store.dispatch(selectUser(first));
     expect(auth()).toEqual(expect.objectContaining({ token: first.token, selected_user: first, fetching: true }));
-    const warehouses = readWarehouses(await get_warehouses());
+    const warehouses = (await get_warehouses()).data ?? [];
     expect(warehouses).toHaveLength(2);
     await expect(store.dispatch(select_warehouse(warehouses[1]))).resolves.toBe(true);
     expect(auth()).toEqual(expect.objectContaining({ selected_warehouse: warehouses[1], warehouses_more: true, fetching: false }));
@@ -123,7 +130,7 @@ describe('customer account and warehouse', () => {
   test('a visitor asking for warehouses, or a server error, fails so that the caller can end the wait', async () => {
     const failing = await startRecordingServer({ status: 500 });
     const restore = pointClientAt(failing.baseUrl);
-    await expect(get_warehouses()).rejects.toThrow();
+    await expect(get_warehouses()).resolves.toMatchObject({ error: { kind: 'server', status: 500 } });
     restore();
     await failing.close();
   });

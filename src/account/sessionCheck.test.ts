@@ -1,12 +1,20 @@
 /**
  * @jest-environment node
  */
-import { store } from '../core/store/store';
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { logOutAction, selectUserAction, selectWarehouseAction, unselectWarehouseAction } from './authSlice';
 import { login } from './session';
 import { check_session } from './sessionCheck';
-import { startScriptedServer } from './testing/scriptedServer';
+import { startRecordingServer } from '../testing/recordingServer';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
 
 jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
 
@@ -83,7 +91,7 @@ describe('the session check against the shop', () => {
 
 describe('the session check on odd answers', () => {
   async function withAnswer(status: number, body: string, delayMs = 0) {
-    const odd = await startScriptedServer(() => ({ status, body, delayMs }));
+    const odd = await startRecordingServer(() => ({ status, body, delayMs }));
     const restore = pointClientAt(odd.baseUrl);
     return async () => {
       restore();

@@ -1,6 +1,5 @@
-import type { AppThunk } from '../core/store/store';
+import type { AppThunk } from '../app/storeTypes';
 import { authSuccess } from './authSlice';
-import { readWarehouses } from './readers';
 import { get_warehouses, select_warehouse } from './session';
 import type { Warehouse } from './types';
 
@@ -12,7 +11,7 @@ export type SessionCheckRoutes = {
 /**
  * Leads a logged-in customer to what the session still lacks: the customer account, then
  * the warehouse. No warehouse, or an answer that cannot be read, ends the waiting state;
- * a sole warehouse is chosen by itself. An answer that arrives after the session has
+ * a sole warehouse is chosen by itself, and a failed choice ends the waiting state too. An answer that arrives after the session has
  * changed (a logout, another account) is dropped: it belongs to a session that is gone.
  */
 export const check_session =
@@ -26,16 +25,12 @@ export const check_session =
     }
     if (auth.selected_warehouse) return;
     const asked = auth.token;
-    let answer: unknown;
-    try {
-      answer = await get_warehouses();
-    } catch {
-      answer = undefined;
-    }
+    const warehouses = (await get_warehouses()).data ?? [];
     const now = getState().auth;
     if (!now.logged || now.token !== asked) return;
-    const warehouses = readWarehouses(answer);
     if (warehouses.length === 0) dispatch(authSuccess());
-    else if (warehouses.length === 1) await dispatch(select_warehouse(warehouses[0], false));
-    else openWarehouseSelect(warehouses);
+    else if (warehouses.length === 1) {
+      // A choice the shop did not take would leave the session waiting for good.
+      if (!(await dispatch(select_warehouse(warehouses[0], false)))) dispatch(authSuccess());
+    } else openWarehouseSelect(warehouses);
   };

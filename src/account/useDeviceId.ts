@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { apiClient } from '../core/api/apiClient';
+import { ensureDeviceId } from '../core/api/apiClient';
 
-/** Makes sure the device identifier exists before the screen sends anything; the client is dropped. */
+/** Makes sure the device identifier exists before the screen sends anything. */
 export function useDeviceId(): void {
   useEffect(() => {
-    apiClient(true);
+    ensureDeviceId();
   }, []);
 }

@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import axios from 'axios';
 import { logOutAction } from '../account/authSlice';
 import { apiClient } from '../core/api/apiClient';
-import { store } from '../core/store/store';
 import { showToast } from '../shell/toast/toast';
 import type { RunningServer } from '../../server/app';
 import { additionBody } from './addButtonModel';
@@ -19,7 +20,16 @@ import {
   update_userdata,
   use_points,
 } from './cartOperations';
-import { KOFE, logIn, MAGAZIN, startShop } from './testing/shopSession';
+import { LOGINS } from '../testing/logins';
+import { startShop } from '../testing/shopServer';
+import { logIn } from '../testing/session';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
 
 jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
 
@@ -30,7 +40,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  await logIn(MAGAZIN.email, MAGAZIN.password, MAGAZIN.storage);
+  await logIn(store, LOGINS.magazin);
   await store.dispatch(cart_clear());
 });
 
@@ -259,7 +269,7 @@ describe('orders and settlements', () => {
   });
 
   test('a web-paid order gets a payment page on the same server, handed over 400 ms after the answer', async () => {
-    await logIn(KOFE.email, KOFE.password, KOFE.storage);
+    await logIn(store, LOGINS.zerno);
     await store.dispatch(cart_clear());
     const { shipping, payments } = await placeable();
     const web = payments.find((p) => p.template === 'views/orders/components/payments/cc_outside.tpl')!;

@@ -1,17 +1,22 @@
-import { apiClient } from '../core/api/apiClient';
+import {
+  deleteCartContent,
+  deleteCartLine,
+  getCartContent,
+  postCartContent,
+  putCartContent,
+  putCartLine,
+} from '../core/api/cart';
+import { bodySaysRefused, describeFailure, type ApiFailure } from '../core/api/failure';
 import { objectToArray } from '../core/keyOrder';
 import { debugLog } from '../core/log';
 import { isRecord, readInteger, readNumber } from '../core/loose';
-import type { AppThunk, RootState } from '../core/store/store';
+import type { AppThunk, RootState } from '../app/storeTypes';
 import { cartChange, cartResetAction, pointsAction, setCart } from './cartSlice';
 import { toastAdded, toastNotEnoughPoints, toastOutOfStock } from './cartToasts';
 import type { AddToCartBody, CartEntry } from './cartTypes';
 import { additionExceedsPoints, changeExceedsPoints, firstAddition } from './pointsGuard';
-import { describeFailure, failureBody, isRefusal } from './requestFailure';
 
 export { order_create, payment_settlements } from './orderRequests';
-
-const CART = '/sra_cart_content/';
 
 /** The points to write off that a cart read asks for: only a logged-in customer's, and never no number. */
 function pointsForRead(state: RootState): number {
@@ -21,14 +26,15 @@ function pointsForRead(state: RootState): number {
 
 /** Reads the cart with the given points; a body that is no cart record counts as a failed read. */
 async function readCart(points: unknown): Promise<{ data: Record<string, unknown> } | null> {
-  try {
-    const { data } = await apiClient().get(CART, { params: { calculate_shipping: 'A', points_to_use: points } });
-    if (isRecord(data)) return { data };
-    debugLog('cart read gave no cart record', typeof data);
-  } catch (error) {
-    debugLog('cart read failed', describeFailure(error));
-  }
+  const { data, error } = await getCartContent(points);
+  if (data) return { data };
+  debugLog('cart read failed', describeFailure(error));
   return null;
+}
+
+/** Logs a failed cart change; the cart is re-fetched after it all the same. */
+function logFailure(what: string, error: ApiFailure | undefined): void {
+  if (error) debugLog(what, describeFailure(error));
 }
 
 export const get_cart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -46,14 +52,11 @@ export const add_to_cart =
       toastNotEnoughPoints('Доступно ', free);
       return dispatch(get_cart());
     }
-    try {
-      const { data } = await apiClient().post(CART, body);
-      const added = readInteger(firstValue(isRecord(data) ? data.added_amount : undefined));
-      if (Number.isNaN(added)) reportFailedAddition('the addition answer has no added amount', data);
-      else toastAdded(readInteger(first?.amount), added);
-    } catch (error) {
-      reportFailedAddition(describeFailure(error), failureBody(error));
-    }
+    const { data, error } = await postCartContent(body);
+    const added = readInteger(firstValue(data?.added_amount));
+    if (error) reportFailedAddition(error);
+    else if (Number.isNaN(added)) reportFailedAddition({ kind: 'bad_answer', message: 'the addition answer has no added amount', body: data });
+    else toastAdded(readInteger(first?.amount), added);
     return dispatch(get_cart());
   };
 
@@ -61,9 +64,9 @@ function firstValue(collection: unknown): unknown {
   return isRecord(collection) || Array.isArray(collection) ? objectToArray(collection)[0] : undefined;
 }
 
-function reportFailedAddition(logLine: string, body: unknown): void {
-  debugLog('cart addition failed', logLine);
-  if (isRefusal(body)) toastOutOfStock();
+function reportFailedAddition(error: ApiFailure): void {
+  debugLog('cart addition failed', describeFailure(error));
+  if (bodySaysRefused(error)) toastOutOfStock();
 }
 
 export const cart_change_amount =
@@ -75,11 +78,7 @@ export const cart_change_amount =
       toastNotEnoughPoints('Свободны к использованию ', free_points);
       return dispatch(get_cart());
     }
-    try {
-      await apiClient().put(CART + encodeURIComponent(cid) + '/', entry);
-    } catch (error) {
-      debugLog('cart change failed', describeFailure(error));
-    }
+    logFailure('cart change failed', (await putCartLine(cid, entry)).error);
     return dispatch(get_cart());
   };
 
@@ -88,22 +87,14 @@ export const cart_remove =
   (cid: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(cartChange());
-    try {
-      await apiClient().delete(CART + encodeURIComponent(cid) + '/');
-    } catch (error) {
-      debugLog('cart removal failed', describeFailure(error));
-    }
+    logFailure('cart removal failed', (await deleteCartLine(cid)).error);
     void dispatch(get_cart());
   };
 
 /** Empties the slice at once, so the cart shows empty before the server answers. */
 export const cart_clear = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(cartResetAction());
-  try {
-    await apiClient().delete(CART);
-  } catch (error) {
-    debugLog('cart clearing failed', describeFailure(error));
-  }
+  logFailure('cart clearing failed', (await deleteCartContent()).error);
   return dispatch(get_cart());
 };
 
@@ -116,11 +107,7 @@ export const update_userdata =
   (body: Record<string, unknown>): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(cartChange());
-    try {
-      await apiClient().put(CART, body);
-    } catch (error) {
-      debugLog('cart user data update failed', describeFailure(error));
-    }
+    logFailure('cart user data update failed', (await putCartContent(body)).error);
     return dispatch(get_cart());
   };
 

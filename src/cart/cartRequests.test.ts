@@ -1,13 +1,21 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import { authAction, logOutAction } from '../account/authSlice';
 import { config } from '../core/config';
-import { store } from '../core/store/store';
 import { showToast } from '../shell/toast/toast';
 import { startRecordingServer } from '../testing/recordingServer';
 import { add_to_cart, cart_change_amount, get_cart, payment_settlements, use_points } from './cartOperations';
 import { cartChange, cartResetAction, pointsAction, setCart } from './cartSlice';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
 
 jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
 
@@ -77,6 +85,27 @@ describe('the requests of the cart operations', () => {
     await payment_settlements('10', true);
     expect(server.requests[0].url.split('?')[0]).toBe('/api/5.0/sra_settlements');
     expect(JSON.parse(server.requests[0].body)).toEqual({ order_id: '10', replay: true });
+  });
+});
+
+describe('the order of a change', () => {
+  test.each([
+    ['a quantity change', () => cart_change_amount('7', { product_id: '55', amount: 12 } as never), 'PUT'],
+    ['an addition', () => add_to_cart({ products: { '55': { product_id: '55', amount: 6 } } }), 'POST'],
+  ])('%s marks the cart as fetching before its request leaves, and reads the cart after it', async (_name, change, method) => {
+    const events: string[] = [];
+    server = await startRecordingServer((verb) => {
+      events.push(verb);
+      return { body: verb === 'GET' ? '{"products":{}}' : '{"added_amount":{"55":6}}' };
+    });
+    (config as { baseUrl: string }).baseUrl = server.baseUrl;
+    const unsubscribe = store.subscribe(() => {
+      const label = cart().fetching ? 'fetching' : 'settled';
+      if (events.at(-1) !== label) events.push(label);
+    });
+    await store.dispatch(change());
+    unsubscribe();
+    expect(events).toEqual(['fetching', method, 'GET', 'settled']);
   });
 });
 

@@ -1,10 +1,11 @@
-import { apiClient } from '../core/api/apiClient';
+import { describeFailure, type ApiFailure } from '../core/api/failure';
+import { postOrder } from '../core/api/orders';
+import { postSettlement } from '../core/api/settlements';
 import { debugLog } from '../core/log';
 import { toastOrderFailed } from './cartToasts';
-import { describeFailure } from './requestFailure';
 
 /** A request that either gave an answer or failed; failures are never thrown to the caller. */
-export type Outcome<T = unknown> = { data: T; error?: undefined } | { data?: undefined; error: unknown };
+export type Outcome<T = unknown> = { data: T; error?: undefined } | { data?: undefined; error: ApiFailure };
 
 export const SETTLEMENT_HANDOVER_MS = 400;
 
@@ -13,15 +14,18 @@ export async function order_create(
   order: Record<string, unknown>,
   onCreated?: (answer: unknown) => void,
 ): Promise<Outcome> {
-  try {
-    const { data } = await apiClient().post('/sra_orders/', order);
-    onCreated?.(data);
-    return { data };
-  } catch (error) {
-    debugLog('order creation failed', describeFailure(error));
+  const outcome = await postOrder(order);
+  if (outcome.error) {
+    debugLog('order creation failed', describeFailure(outcome.error));
     toastOrderFailed(3000);
-    return { error };
+    return outcome;
   }
+  try {
+    onCreated?.(outcome.data);
+  } catch (error) {
+    debugLog('order handler failed', String(error));
+  }
+  return outcome;
 }
 
 /**
@@ -33,19 +37,19 @@ export async function payment_settlements(
   replay: unknown,
   onSettled?: (answer: unknown) => void,
 ): Promise<Outcome> {
-  try {
-    const { data } = await apiClient().post('/sra_settlements', { order_id, replay });
-    setTimeout(() => {
-      try {
-        onSettled?.(data);
-      } catch (error) {
-        debugLog('settlement handler failed', String(error));
-      }
-    }, SETTLEMENT_HANDOVER_MS);
-    return { data };
-  } catch (error) {
-    debugLog('settlement failed', describeFailure(error));
+  const outcome = await postSettlement(order_id, replay);
+  if (outcome.error) {
+    debugLog('settlement failed', describeFailure(outcome.error));
     toastOrderFailed(2000);
-    return { error };
+    return outcome;
   }
+  const { data } = outcome;
+  setTimeout(() => {
+    try {
+      onSettled?.(data);
+    } catch (error) {
+      debugLog('settlement handler failed', String(error));
+    }
+  }, SETTLEMENT_HANDOVER_MS);
+  return outcome;
 }

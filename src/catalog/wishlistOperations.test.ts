@@ -1,14 +1,24 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import { config } from '../core/config';
-import { store } from '../core/store/store';
 import { showToast } from '../shell/toast/toast';
 import { startRecordingServer } from '../testing/recordingServer';
 import type { RunningServer } from '../../server/app';
-import { logIn, MAGAZIN, startShop } from '../cart/testing/shopSession';
+import { LOGINS } from '../testing/logins';
+import { startShop } from '../testing/shopServer';
+import { logIn } from '../testing/session';
 import { add_to_wishlist, get_wishlist, reset_wishlist, wishlist_remove } from './wishlistOperations';
 import { setWishlist } from './wishlistSlice';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
 
 jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
 
@@ -27,7 +37,7 @@ describe('the wishlist against the shop', () => {
   beforeEach(async () => {
     jest.clearAllMocks();
     (config as { baseUrl: string }).baseUrl = shopUrl;
-    await logIn(MAGAZIN.email, MAGAZIN.password, MAGAZIN.storage);
+    await logIn(store, LOGINS.magazin);
     await store.dispatch(get_wishlist());
     for (const entry of wishlist().products) await store.dispatch(wishlist_remove(entry.cartId));
   });

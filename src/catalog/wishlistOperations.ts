@@ -1,8 +1,7 @@
-import { describeFailure, failureBody, isRefusal } from '../cart/requestFailure';
-import { apiClient } from '../core/api/apiClient';
+import type { AppThunk } from '../app/storeTypes';
+import { bodySaysRefused, describeFailure } from '../core/api/failure';
+import { deleteWishListEntry, getWishList, postWishList } from '../core/api/wishlist';
 import { debugLog } from '../core/log';
-import { isRecord } from '../core/loose';
-import type { AppThunk } from '../core/store/store';
 import { showToast } from '../shell/toast/toast';
 import { setWishlist, wishlistRemoveAction, wishlistRequest, wishlistReset } from './wishlistSlice';
 
@@ -11,13 +10,9 @@ export const WISHLIST_RELOAD_MS = 500;
 export type WishlistAddBody = { products: Record<string, { product_id: unknown; amount: number }> };
 
 export const get_wishlist = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const { data } = await apiClient().get('/sra_wish_list/');
-    if (isRecord(data)) dispatch(setWishlist({ data }));
-    else debugLog('wishlist read gave no wishlist record', typeof data);
-  } catch (error) {
-    debugLog('wishlist read failed', describeFailure(error));
-  }
+  const { data, error } = await getWishList();
+  if (data) dispatch(setWishlist({ data }));
+  else debugLog('wishlist read failed', describeFailure(error));
 };
 
 /**
@@ -28,18 +23,13 @@ export const add_to_wishlist =
   (body: WishlistAddBody): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(wishlistRequest());
-    try {
-      const { data } = await apiClient().post('/sra_wish_list/', body);
-      if (!isRefusal(data)) {
-        setTimeout(() => void dispatch(get_wishlist()), WISHLIST_RELOAD_MS);
-        return;
-      }
-      debugLog('wishlist addition refused', describeFailure({ message: 'refused', response: { data } }));
-      toastNotAdded();
-    } catch (error) {
-      debugLog('wishlist addition failed', describeFailure(error));
-      if (isRefusal(failureBody(error))) toastNotAdded();
+    const { error } = await postWishList(body);
+    if (!error) {
+      setTimeout(() => void dispatch(get_wishlist()), WISHLIST_RELOAD_MS);
+      return;
     }
+    debugLog('wishlist addition failed', describeFailure(error));
+    if (bodySaysRefused(error)) toastNotAdded();
     await dispatch(get_wishlist());
   };
 
@@ -50,12 +40,9 @@ function toastNotAdded(): void {
 export const wishlist_remove =
   (cartId: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    try {
-      await apiClient().delete('/sra_wish_list/' + encodeURIComponent(cartId) + '/');
-      dispatch(wishlistRemoveAction({ id: cartId }));
-    } catch (error) {
-      debugLog('wishlist removal failed', describeFailure(error));
-    }
+    const { error } = await deleteWishListEntry(cartId);
+    if (error) debugLog('wishlist removal failed', describeFailure(error));
+    else dispatch(wishlistRemoveAction({ id: cartId }));
   };
 
 /** Empties the wishlist slice; nothing is sent to the shop server. */

@@ -1,5 +1,5 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
-import { orderedKeys } from '../core/keyOrder';
+import { keyedRecords } from '../core/api/readers';
 import { isRecord } from '../core/loose';
 import type { ProductRecord } from './productTypes';
 
@@ -17,10 +17,7 @@ export const wishlistReset = createAction('WISHLIST_RESET');
 
 /** The entries of a wishlist answer in key order; a key whose value is `false` (or no record) is skipped. */
 export function wishlistEntries(products: unknown): WishlistEntry[] {
-  if (!isRecord(products)) return [];
-  return orderedKeys(products)
-    .filter((cartId) => isRecord(products[cartId]))
-    .map((cartId) => ({ ...(products[cartId] as object), cartId }) as WishlistEntry);
+  return keyedRecords(products, 'cartId') as WishlistEntry[];
 }
 
 export function wishlistReducer(state: WishlistState = initialWishlistState, action: UnknownAction): WishlistState {

@@ -1,3 +1,5 @@
+import type { AppStore } from '../app/store';
+import { freshStore, type TestStore } from '../testing/store';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -5,8 +7,14 @@ import { authAction, authSuccess, logOutAction, selectUserAction, selectWarehous
 import { update_demo } from '../account/session';
 import { get_cart } from '../cart/cartOperations';
 import { get_wishlist } from '../catalog/wishlistOperations';
-import { store } from '../core/store/store';
 import { useSessionLoading } from './useSessionLoading';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
 
 jest.mock('../account/session', () => ({ update_demo: jest.fn(() => ({ type: 'test/update_demo' })) }));
 jest.mock('../cart/cartOperations', () => ({ get_cart: jest.fn(() => ({ type: 'test/get_cart' })) }));

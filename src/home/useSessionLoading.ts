@@ -5,7 +5,7 @@ import { get_cart } from '../cart/cartOperations';
 import { get_wishlist } from '../catalog/wishlistOperations';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
+import type { RootState } from '../app/storeTypes';
 
 /**
  * Loads what the session needs whenever the login, the token or the chosen account or warehouse

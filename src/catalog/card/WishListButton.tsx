@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../app/storeTypes';
 import { theme, type SizeName } from '../../core/theme';
 import { navigate } from '../../shell/navigation/navigationRef';
 import type { ProductRecord } from '../productTypes';

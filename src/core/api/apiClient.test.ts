@@ -1,12 +1,20 @@
 /**
  * @jest-environment node
  */
+import type { AppStore } from '../../app/store';
+import { freshStore, type TestStore } from '../../testing/store';
 import { Base64 } from 'js-base64';
 import { authAction, logOutAction, setDemoToken } from '../../account/authSlice';
 import { startRecordingServer } from '../../testing/recordingServer';
 import { config } from '../config';
-import { store } from '../store/store';
 import { apiClient, authorizationHeader, makeDeviceId } from './apiClient';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 

@@ -1,9 +1,8 @@
 import { create, type AxiosInstance } from 'axios';
 import { Base64 } from 'js-base64';
 import { Platform } from 'react-native';
-import { setUuid } from '../../account/authSlice';
 import { config } from '../config';
-import { store } from '../store/store';
+import { readSession, storeUuid } from './sessionSource';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -17,17 +16,18 @@ export function authorizationHeader(token: string | null): string {
   return 'Basic ' + Base64.encode(String(token)) + ':';
 }
 
-function ensureDeviceId(): string {
-  const existing = store.getState().auth.uuid;
+/** The device identifier, made and kept with the session on first use. */
+export function ensureDeviceId(): string {
+  const existing = readSession().uuid;
   if (existing) return existing;
   const uuid = makeDeviceId();
-  store.dispatch(setUuid({ uuid }));
+  storeUuid(uuid);
   return uuid;
 }
 
 function sessionToken(): string | null {
-  const { auth } = store.getState();
-  return auth.logged ? auth.token : auth.demoToken;
+  const session = readSession();
+  return session.logged ? session.token : session.demoToken;
 }
 
 /** A client framed for the shop server, made afresh for each request. */

@@ -1,13 +1,12 @@
 import { isRecord } from '../loose';
-import type { SlicesState } from './rootReducer';
 
 /**
  * Each saved slice replaces its initial value whole; fields are not merged. A slice that is
  * missing from the file, or that is not a record, keeps its initial value.
  */
-export function replaceWholeSlices<S extends SlicesState>(inbound: unknown, _original: S, reduced: S): S {
+export function replaceWholeSlices<S extends object>(inbound: unknown, _original: S, reduced: S): S {
   if (!isRecord(inbound)) return reduced;
-  const next: Record<string, unknown> = { ...reduced };
+  const next = { ...reduced } as Record<string, unknown>;
   for (const name of Object.keys(reduced)) {
     if (name === '_persist') continue;
     const saved = inbound[name];

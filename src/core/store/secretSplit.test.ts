@@ -1,3 +1,4 @@
+import { logOutRestored } from '../../app/store';
 import { dropUnreadableSlices, putSecrets, takeSecrets } from './secretSplit';
 
 const auth = {
@@ -23,7 +24,7 @@ describe('session secrets in the saved state', () => {
 
   test('putting the secrets back gives the state that was saved', () => {
     const { rest, secrets } = takeSecrets(saved);
-    const restored = JSON.parse(putSecrets(rest, secrets));
+    const restored = JSON.parse(putSecrets(rest, secrets, logOutRestored));
     expect(JSON.parse(restored.auth)).toEqual(auth);
     expect(restored.cart).toBe(JSON.stringify({ amount: 1 }));
   });
@@ -33,7 +34,7 @@ describe('session secrets in the saved state', () => {
     ['without the session token', { token: null, demoToken: 'demo-1', selectedToken: null, networkTokens: [] }],
   ])('secrets that are %s bring the session back logged out, keeping the device identifier', (_name, secrets) => {
     const { rest } = takeSecrets(saved);
-    const restored = JSON.parse(JSON.parse(putSecrets(rest, secrets)).auth);
+    const restored = JSON.parse(JSON.parse(putSecrets(rest, secrets, logOutRestored)).auth);
     expect(restored).toEqual(
       expect.objectContaining({ logged: false, token: null, network_users: null, selected_user: null, uuid: '19b4c2a5f10' }),
     );

@@ -1,4 +1,3 @@
-import { authReducer, logOutAction, type AuthState } from '../../account/authSlice';
 import { isRecord } from '../loose';
 
 /** The session secrets of the `auth` slice, kept apart from the rest of the saved state. */
@@ -31,8 +30,15 @@ export function takeSecrets(saved: SavedText): { rest: SavedText; secrets: Secre
   return { rest: JSON.stringify({ ...outer, auth: JSON.stringify(cleanAuth) }), secrets };
 }
 
-/** Puts the secrets back where `takeSecrets` took them from. */
-export function putSecrets(saved: SavedText, secrets: Secrets | null): SavedText {
+/** Turns a saved session into a logged-out one; the app gives its session reducer's log-out. */
+export type LogOut = (auth: Record<string, unknown>) => Record<string, unknown>;
+
+/**
+ * Puts the secrets back where `takeSecrets` took them from. A session whose token could not be
+ * read back (secure storage wiped or unreadable) cannot work: it comes back logged out, keeping
+ * the device, demo and push identities.
+ */
+export function putSecrets(saved: SavedText, secrets: Secrets | null, logOut: LogOut): SavedText {
   const outer = parseRecord(saved);
   const auth = outer && typeof outer.auth === 'string' ? parseRecord(outer.auth) : null;
   if (!outer || !auth) return saved;
@@ -50,15 +56,7 @@ export function putSecrets(saved: SavedText, secrets: Secrets | null): SavedText
       ? { ...auth.selected_user, token: secrets ? secrets.selectedToken : null }
       : auth.selected_user,
   };
-  return JSON.stringify({ ...outer, auth: JSON.stringify(restored.logged === true && !restored.token ? loggedOut(restored) : restored) });
-}
-
-/**
- * A session whose token could not be read back (secure storage wiped or unreadable) cannot
- * work: it comes back logged out, keeping the device, demo and push identities.
- */
-function loggedOut(auth: Record<string, unknown>): Record<string, unknown> {
-  return authReducer(auth as AuthState, logOutAction());
+  return JSON.stringify({ ...outer, auth: JSON.stringify(restored.logged === true && !restored.token ? logOut(restored) : restored) });
 }
 
 /** Slices whose text is not valid JSON are dropped, so that they start from their initial value. */

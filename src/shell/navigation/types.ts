@@ -2,8 +2,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Warehouse } from '../../account/types';
 import type { CategoryRecord, ProductRecord } from '../../catalog/productTypes';
 import type { NumText } from '../../core/loose';
+import type { QueryFields } from '../links/queryString';
 
-export type CategoriesParams = { category: CategoryRecord; parent_subcategories?: CategoryRecord[] };
+/** A category as a shop link names it: its id and, when the banner that carried the link has one, the banner's title. */
+export type LinkedCategory = { category_id: string; category?: string };
+
+export type CategoriesParams = { category: CategoryRecord | LinkedCategory; parent_subcategories?: CategoryRecord[] };
 
 export type PromotionsParams = {
   short_description?: string;
@@ -47,7 +51,8 @@ export type SettlementParams = {
   [field: string]: unknown;
 };
 
-export type ProductParams = { product: ProductRecord; payload?: Record<string, unknown>; [field: string]: unknown };
+/** From a shop link, `product` is the record of the link's query fields, which may lack `product_id`. */
+export type ProductParams = { product: ProductRecord | QueryFields; payload?: Record<string, unknown>; [field: string]: unknown };
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { config } from '../../core/config';
 import { screens } from './screens';
-import { stackOptions } from './stackOptions';
+import { stackOptions } from '../../shell/navigation/stackOptions';
 import { Tabs } from './Tabs';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../shell/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

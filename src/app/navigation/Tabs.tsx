@@ -4,9 +4,9 @@ import React from 'react';
 import { config } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
-import { selectCartBadge, selectWishlistBadge } from './badges';
+import { selectCartBadge, selectWishlistBadge } from '../../shell/navigation/badges';
 import { CartTabStack, CatalogTabStack, HomeStack, ProfileStack, SearchTabStack, WishlistTabStack } from './TabStacks';
-import type { TabName, TabParamList } from './types';
+import type { TabName, TabParamList } from '../../shell/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,13 +1,22 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { App } from '../../shell/App';
-import { navigate, navigationRef } from '../../shell/navigation/navigationRef';
-import type { RouteName } from '../../shell/navigation/types';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { App } from '../app/App';
+import { navigate, navigationRef } from '../shell/navigation/navigationRef';
+import type { RouteName } from '../shell/navigation/types';
+import { freshStore, type TestStore } from './store';
 
-/** Draws the whole app and waits until its navigation is ready. */
-export async function renderApp(): Promise<void> {
-  render(<App />);
+/** Draws a component over the given store. */
+export function drawWithStore(ui: ReactElement, { store }: Pick<TestStore, 'store'>) {
+  return render(<Provider store={store}>{ui}</Provider>);
+}
+
+/** Draws the whole app over the given store (a fresh one when none is given) and waits until its navigation is ready. */
+export async function drawApp(given?: TestStore): Promise<TestStore> {
+  const appStore = given ?? (await freshStore());
+  render(<App appStore={appStore} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return appStore;
 }
 
 export function open<R extends RouteName>(...args: Parameters<typeof navigate<R>>): void {

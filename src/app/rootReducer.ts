@@ -1,10 +1,10 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { authReducer } from '../../account/authSlice';
-import { cartReducer } from '../../cart/cartSlice';
-import { modalsReducer } from '../../cart/modalsSlice';
-import { wishlistReducer } from '../../catalog/wishlistSlice';
-import { layoutsReducer } from '../../home/layoutsSlice';
-import { notificationsReducer } from '../../home/notificationsSlice';
+import { authReducer } from '../account/authSlice';
+import { cartReducer } from '../cart/cartSlice';
+import { modalsReducer } from '../cart/modalsSlice';
+import { wishlistReducer } from '../catalog/wishlistSlice';
+import { layoutsReducer } from '../home/layoutsSlice';
+import { notificationsReducer } from '../home/notificationsSlice';
 
 export const rootReducer = combineReducers({
   auth: authReducer,

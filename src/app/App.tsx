@@ -6,16 +6,17 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { CalendarModal } from '../cart/CalendarModal';
 import { ManualInputModal } from '../cart/ManualInputModal';
-import { persistor, store } from '../core/store/store';
+import type { Persistor } from 'redux-persist';
+import type { AppStore } from './store';
 import { theme } from '../core/theme';
 import { hideSplash } from '../platform/splash';
 import { subscribeForegroundMessages } from '../platform/push';
-import { DialogHost } from './dialog/DialogHost';
-import { useAppFonts } from './fonts';
-import { showForegroundMessage } from './foregroundMessages';
-import { navigationRef } from './navigation/navigationRef';
+import { DialogHost } from '../shell/dialog/DialogHost';
+import { useAppFonts } from '../shell/fonts';
+import { showForegroundMessage } from '../shell/foregroundMessages';
+import { navigationRef } from '../shell/navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { ToastHost } from './toast/ToastHost';
+import { ToastHost } from '../shell/toast/ToastHost';
 
 function useStartUp() {
   useEffect(() => {
@@ -31,7 +32,10 @@ function useStartUp() {
   }, []);
 }
 
-export function App() {
+export type AppProps = { appStore: { store: AppStore; persistor: Persistor } };
+
+/** The root frame, drawn over the store it is given. */
+export function App({ appStore: { store, persistor } }: AppProps) {
   useStartUp();
   useAppFonts();
   return (

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
-import { secureStorage } from '../../platform/secureStorage';
-import { authAction, initialAuthState, setUuid } from '../../account/authSlice';
-import { initialCartState } from '../../cart/cartSlice';
-import { initialNotificationsState } from '../../home/notificationsSlice';
+import { secureStorage } from '../platform/secureStorage';
+import { authAction, initialAuthState, setUuid } from '../account/authSlice';
+import { initialCartState } from '../cart/cartSlice';
+import { initialNotificationsState } from '../home/notificationsSlice';
 import { rootReducer } from './rootReducer';
 
 type Store = ReturnType<typeof import('./store').createAppStore>;

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { config } from '../../core/config';
 import { screens } from './screens';
-import { stackOptions } from './stackOptions';
+import { stackOptions } from '../../shell/navigation/stackOptions';
 import type {
   CartStackParamList,
   CatalogStackParamList,
@@ -10,7 +10,7 @@ import type {
   ProfileStackParamList,
   SearchStackParamList,
   WishlistStackParamList,
-} from './types';
+} from '../../shell/navigation/types';
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const CatalogStack = createNativeStackNavigator<CatalogStackParamList>();

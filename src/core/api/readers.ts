@@ -1,6 +1,6 @@
-import { objectToArray } from '../core/keyOrder';
-import { isRecord } from '../core/loose';
-import type { NetworkUser, Warehouse } from './types';
+import { objectToArray, orderedKeys } from '../keyOrder';
+import { isRecord } from '../loose';
+import type { LoginAnswer, NetworkUser, Warehouse } from './types';
 
 /** The token of a login answer, or null when the answer has none. */
 export function readToken(answer: unknown): string | null {
@@ -25,4 +25,21 @@ export function readWarehouses(answer: unknown): Warehouse[] {
   return objectToArray(answer as Record<string, unknown>).filter(
     (value): value is Warehouse => isRecord(value) && value.storage_id !== undefined,
   );
+}
+
+/** A login answer with a token; undefined when there is none to read. */
+export function readLogin(answer: unknown): LoginAnswer | undefined {
+  const token = readToken(answer);
+  return token ? { token, network_users: readNetworkUsers(answer) } : undefined;
+}
+
+/**
+ * The records of a collection keyed by id, in key order, each carrying its key under the given
+ * name; members that are not records (a `false` left by a removal) are skipped.
+ */
+export function keyedRecords<K extends string>(collection: unknown, keyName: K): (Record<string, unknown> & Record<K, string>)[] {
+  if (!isRecord(collection)) return [];
+  return orderedKeys(collection)
+    .filter((key) => isRecord(collection[key]))
+    .map((key) => ({ ...(collection[key] as object), [keyName]: key }) as Record<string, unknown> & Record<K, string>);
 }

@@ -5,8 +5,8 @@ import { UserSelectScreen } from '../../account/UserSelectScreen';
 import { WarehouseSelectScreen } from '../../account/WarehouseSelectScreen';
 import { WebPageScreen } from '../../account/WebPageScreen';
 import { MainScreen } from '../../home/MainScreen';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import type { RouteName } from './types';
+import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import type { RouteName } from '../../shell/navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'Главная' | 'Каталог' | 'Поиск' | 'Мои товары' | 'Корзина' | 'Профиль'>;
 

@@ -1,11 +1,19 @@
+import type { AppStore } from './store';
+import { freshStore, type TestStore } from '../testing/store';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { logOutAction } from '../account/authSlice';
-import { store } from '../core/store/store';
 import { displayNotification } from '../platform/localNotifications';
 import { hideSplash } from '../platform/splash';
 import { App } from './App';
-import { navigate, navigationRef, push } from './navigation/navigationRef';
+import { navigate, navigationRef, push } from '../shell/navigation/navigationRef';
+
+let kit: TestStore;
+let store: AppStore;
+beforeAll(async () => {
+  kit = await freshStore();
+  store = kit.store;
+});
 
 const { deliverForegroundMessage } = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
 
@@ -13,7 +21,7 @@ describe('the root frame', () => {
   beforeEach(() => store.dispatch(logOutAction()));
 
   test('hides the start picture and shows the five tabs once the saved state is restored', async () => {
-    render(<App />);
+    render(<App appStore={kit} />);
     expect(hideSplash).toHaveBeenCalled();
     for (const tab of ['Главная', 'Каталог', 'Мои товары', 'Корзина', 'Профиль']) {
       expect(await screen.findByTestId(`tab-${tab}`)).toBeTruthy();
@@ -25,7 +33,7 @@ describe('the root frame', () => {
   test('navigate finds a route in another tab, and does nothing before the frame is ready', async () => {
     expect(() => navigate('Wishlist')).not.toThrow();
     expect(() => push('Login')).not.toThrow();
-    render(<App />);
+    render(<App appStore={kit} />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigate('Wishlist'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Wishlist');
@@ -36,7 +44,7 @@ describe('the root frame', () => {
   });
 
   test('navigate goes back to a screen already open instead of stacking a second one', async () => {
-    render(<App />);
+    render(<App appStore={kit} />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     const stacks = () => {
       const root = navigationRef.getRootState();
@@ -55,7 +63,7 @@ describe('the root frame', () => {
   });
 
   test('push lays a new screen of the route on top even when one is shown', async () => {
-    render(<App />);
+    render(<App appStore={kit} />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigate('Login'));
     act(() => push('Login'));
@@ -64,7 +72,7 @@ describe('the root frame', () => {
   });
 
   test('a message that arrives in the foreground is shown as a local notification', async () => {
-    render(<App />);
+    render(<App appStore={kit} />);
     await screen.findByTestId('tab-Главная');
     await act(async () => {
       deliverForegroundMessage({ messageId: 'm-1', data: { order_id: '12' } });

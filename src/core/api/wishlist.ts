@@ -1,0 +1,12 @@
+import { aRecord, anyAnswer } from './checks';
+import { send } from './request';
+
+const WISHLIST = '/sra_wish_list/';
+
+export const getWishList = () => send({ method: 'get', path: WISHLIST }, aRecord);
+
+/** A refusal (a product already listed) comes back as a failure of kind "refused". */
+export const postWishList = (body: unknown) => send({ method: 'post', path: WISHLIST, body }, anyAnswer);
+
+export const deleteWishListEntry = (cartId: string) =>
+  send({ method: 'delete', path: WISHLIST + encodeURIComponent(cartId) + '/' }, anyAnswer);

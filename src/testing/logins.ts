@@ -1,0 +1,1 @@
+export { codesInLog, LOGINS, type SeededLogin } from '../../server/seed/logins';
