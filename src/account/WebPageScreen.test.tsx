@@ -1,23 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { config } from '../core/config';
-import { store } from '../core/store/store';
+import { currentRoute, drawApp, open, rootRoutes } from '../testing/render';
+import { freshStore, type TestStore } from '../testing/store';
 import { authAction, logOutAction, selectUserAction } from './authSlice';
-import { currentRoute, open, renderApp, rootRoutes } from './testing/appHarness';
+import { UNAVAILABLE_TEXT } from './WebPageScreen';
 
 jest.mock('../platform/WebView');
 
 const PROFILE = `${config.siteUrl}/?dispatch=profiles.update&s_layout=10`;
-const dispatch = (action: Parameters<typeof store.dispatch>[0]) =>
+
+let kit: TestStore;
+const dispatch = (action: UnknownAction) =>
   act(() => {
-    store.dispatch(action);
+    kit.store.dispatch(action);
   });
 
-beforeEach(() => {
-  store.dispatch(logOutAction());
+beforeEach(async () => {
+  kit = await freshStore();
+  kit.store.dispatch(logOutAction());
 });
 
 async function openPage(url: string, no_auth?: boolean) {
-  await renderApp();
+  await drawApp(kit);
   open('WebPage', { url, no_auth });
   return screen.findByTestId('web-view');
 }
@@ -61,7 +66,7 @@ describe('the web page screen', () => {
 
   test('a logout closes only the web page, not the screen below it', async () => {
     dispatch(authAction({ token: 't', network_users: [] }));
-    await renderApp();
+    await drawApp(kit);
     open('MakeOrder');
     open('WebPage', { url: PROFILE });
     await screen.findByTestId('web-view');
@@ -69,5 +74,28 @@ describe('the web page screen', () => {
     dispatch(logOutAction());
     dispatch({ type: 'SET_UUID', payload: { uuid: 'abc' } });
     await waitFor(() => expect(rootRoutes()).toEqual(['Tabs', 'MakeOrder']));
+  });
+});
+
+describe('addresses the web page does not load', () => {
+  test.each([
+    ['a javascript: address', 'javascript:alert(document.cookie)'],
+    ['a javascript: address in capitals', 'JAVASCRIPT:alert(1)'],
+    ['a javascript: address naming the shop, which must not get the token', `javascript:alert(1)//${PROFILE}`],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file: address', 'file:///etc/hosts'],
+    ['a bare word', 'news'],
+    ['a relative address of the shop', '/index.php?dispatch=pages.view&page_id=5'],
+    ['a missing address', undefined],
+    ['an address that is no text', 42],
+  ])('%s shows a notice and no web view; the cross still closes it', async (_name, url) => {
+    dispatch(authAction({ token: 'tok-9', network_users: [] }));
+    await drawApp(kit);
+    open('WebPage', { url } as { url: string });
+    expect(await screen.findByText(UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByTestId('web-page-busy')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-close'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
   });
 });

@@ -5,11 +5,17 @@ import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { WebView } from '../platform/WebView';
 import type { RootStackParamList } from '../shell/navigation/types';
+import { CustomText } from '../shell/components/CustomText';
 import { HeaderBack } from '../shell/components/HeaderBack';
 import { useClose } from './useClose';
-import { webPageAddress } from './webPageAddress';
+import { loadableAddress } from './webPageAddress';
 
-/** One page of the shop's site (or another) under a close bar; it closes when the login state changes. */
+export const UNAVAILABLE_TEXT = 'Страница недоступна';
+
+/**
+ * One page of the shop's site (or another) under a close bar; it closes when the login state
+ * changes. Anything but a web address shows a notice instead and loads nothing.
+ */
 export function WebPageScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WebPage'>>();
   const { url, no_auth } = params ?? { url: '' };
@@ -17,7 +23,7 @@ export function WebPageScreen() {
   // Fixed when the page opens: a later change of account must not reload it.
   const [opened] = useState(() => ({
     logged: auth.logged,
-    address: webPageAddress(String(url ?? ''), no_auth, auth),
+    address: loadableAddress(url, no_auth, auth),
   }));
   const [loading, setLoading] = useState(true);
   const { width } = useWindowDimensions();
@@ -30,20 +36,26 @@ export function WebPageScreen() {
   return (
     <View style={styles.screen} testID="screen-WebPage">
       <HeaderBack action={close} />
-      <View style={styles.page}>
-        <WebView
-          uri={opened.address}
-          style={[styles.page, { width }]}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          testID="web-view"
-        />
-        {loading && (
-          <View style={styles.busy} testID="web-page-busy">
-            <ActivityIndicator size="large" color={theme.colors.primary} />
-          </View>
-        )}
-      </View>
+      {opened.address === null ? (
+        <View style={styles.unavailable} testID="web-page-unavailable">
+          <CustomText style={styles.notice}>{UNAVAILABLE_TEXT}</CustomText>
+        </View>
+      ) : (
+        <View style={styles.page}>
+          <WebView
+            uri={opened.address}
+            style={[styles.page, { width }]}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            testID="web-view"
+          />
+          {loading && (
+            <View style={styles.busy} testID="web-page-busy">
+              <ActivityIndicator size="large" color={theme.colors.primary} />
+            </View>
+          )}
+        </View>
+      )}
     </View>
   );
 }
@@ -51,5 +63,7 @@ export function WebPageScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   page: { flex: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.paddingHorizontal },
+  notice: { color: theme.colors.gray, fontSize: theme.fonSize.md },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.background },
 });

@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import { webPageAddress } from './webPageAddress';
+import { loadableAddress, webPageAddress } from './webPageAddress';
 
 const site = config.siteUrl;
 const visitor = { logged: false, token: null };
@@ -28,5 +28,30 @@ describe('the web page address', () => {
     ['an address naming "s_layout" anywhere keeps it as it is', 'https://example.org/?x=s_layout_old', undefined, visitor, 'https://example.org/?x=s_layout_old'],
   ])('%s', (_name, url, noAuth, session, expected) => {
     expect(webPageAddress(url, noAuth, session)).toBe(expected);
+  });
+});
+
+describe('the address the web view may load', () => {
+  test.each([
+    ['a page of the site, wrapped in the token login', `${site}/?dispatch=profiles.update&s_layout=10`, user, `${site}?dispatch=auth.token_login&token=tok-42&redirect_url=${site}/?dispatch=profiles.update&s_layout=10`],
+    ['a page of another site', 'https://example.org/pay', user, 'https://example.org/pay?s_layout=10'],
+    ['a web address whose scheme is in capitals', 'HTTP://EXAMPLE.ORG/', visitor, 'HTTP://EXAMPLE.ORG/?s_layout=10'],
+  ])('%s', (_name, url, session, expected) => {
+    expect(loadableAddress(url, undefined, session)).toBe(expected);
+  });
+
+  test.each([
+    ['a javascript: address naming the site, never wrapped with the token', `javascript:fetch('//evil')//${site}`],
+    ['a data: address', 'data:text/html,<b>x</b>'],
+    ['a file: address', 'file:///etc/hosts'],
+    ['an intent: address', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a bare word', 'cart.content'],
+    ['a relative address', '/index.php?dispatch=pages.view'],
+    ['a web address with blanks before it', ' https://example.org'],
+    ['empty text', ''],
+    ['no text at all', undefined],
+    ['a number', 42],
+  ])('%s: none', (_name, url) => {
+    expect(loadableAddress(url, undefined, user)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { config } from '../core/config';
+import { isWebAddress } from '../shell/links/webAddress';
 
 export type WebPageSession = { logged: boolean; token: string | null };
 
@@ -17,4 +18,15 @@ export function webPageAddress(url: string, noAuth: boolean | undefined, session
   const address = withLayout(url);
   if (!address.includes(config.siteUrl) || !session.logged || noAuth) return address;
   return `${config.siteUrl}?dispatch=auth.token_login&token=${session.token}&redirect_url=${address}`;
+}
+
+/**
+ * The address the web view may load, or null when the page is given anything but a web
+ * address: a "javascript:" or "file:" address, a bare word, a relative path. Such an address
+ * is never wrapped in the token login either.
+ */
+export function loadableAddress(url: unknown, noAuth: boolean | undefined, session: WebPageSession): string | null {
+  if (!isWebAddress(url)) return null;
+  const address = webPageAddress(url, noAuth, session);
+  return isWebAddress(address) ? address : null;
 }

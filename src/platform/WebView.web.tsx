@@ -18,6 +18,14 @@ function frameAddress(frame: HTMLIFrameElement, given: string): string {
   }
 }
 
+/**
+ * What a framed page may do: run its scripts, send its forms (support requests, the payment
+ * button) and keep its own origin, which the address reading above needs. It may not open
+ * windows or navigate the app away: the shop's pages neither open windows nor leave the frame.
+ * Scripts of a page of the app's own origin could lift these limits; for other origins they hold.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 /** The browser's web view: an iframe that reports its address each time a page has loaded. */
 export function WebView({ uri, style, onLoadStart, onLoadEnd, onNavigationStateChange, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -39,7 +47,17 @@ export function WebView({ uri, style, onLoadStart, onLoadEnd, onNavigationStateC
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe ref={frame} src={uri} onLoad={loaded} style={frameStyle} title="web-view" data-testid="web-view-frame" />
+      <iframe
+        ref={frame}
+        src={uri}
+        onLoad={loaded}
+        sandbox={SANDBOX}
+        // The app's address goes only to pages of its own origin, never to other sites.
+        referrerPolicy="same-origin"
+        style={frameStyle}
+        title="web-view"
+        data-testid="web-view-frame"
+      />
     </View>
   );
 }
