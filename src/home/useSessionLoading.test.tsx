@@ -7,7 +7,9 @@ import { authAction, authSuccess, logOutAction, selectUserAction, selectWarehous
 import { update_demo } from '../account/session';
 import { get_cart } from '../cart/cartOperations';
 import { get_wishlist } from '../catalog/wishlistOperations';
-import { useSessionLoading } from './useSessionLoading';
+import { get_layout_blocks } from './layoutOperations';
+import { useSessionLoading, type SessionLoading } from './useSessionLoading';
+import { setDemoToken } from '../account/authSlice';
 
 let kit: TestStore;
 let store: AppStore;
@@ -19,6 +21,9 @@ beforeAll(async () => {
 jest.mock('../account/session', () => ({ update_demo: jest.fn(() => ({ type: 'test/update_demo' })) }));
 jest.mock('../cart/cartOperations', () => ({ get_cart: jest.fn(() => ({ type: 'test/get_cart' })) }));
 jest.mock('../catalog/wishlistOperations', () => ({ get_wishlist: jest.fn(() => ({ type: 'test/get_wishlist' })) }));
+jest.mock('./layoutOperations', () => ({
+  get_layout_blocks: jest.fn(() => () => Promise.resolve(true)),
+}));
 
 function Probe() {
   useSessionLoading();
@@ -77,5 +82,56 @@ describe('loading for the session', () => {
     });
     expect(get_cart).toHaveBeenCalledTimes(1);
     expect(get_wishlist).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home page load', () => {
+  const order = () =>
+    [
+      ...(get_layout_blocks as jest.Mock).mock.invocationCallOrder.map((at) => [at, 'layout'] as const),
+      ...(get_cart as jest.Mock).mock.invocationCallOrder.map((at) => [at, 'cart'] as const),
+      ...(get_wishlist as jest.Mock).mock.invocationCallOrder.map((at) => [at, 'wishlist'] as const),
+    ]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, name]) => name);
+
+  test('a settled customer loads the home page, then the cart, then the wishlist, each once', () => {
+    render(<Provider store={store}><Probe /></Provider>);
+    jest.clearAllMocks();
+    act(() => {
+      store.dispatch(authAction({ token: 't', network_users: [] }));
+    });
+    expect(order()).toEqual(['layout', 'cart', 'wishlist']);
+  });
+
+  test('a visitor loads the home page when shown and again for every new demo token, never the cart', () => {
+    render(<Provider store={store}><Probe /></Provider>);
+    expect(get_layout_blocks).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(setDemoToken({ token: 'demo-2' }));
+    });
+    expect(get_layout_blocks).toHaveBeenCalledTimes(2);
+    act(() => {
+      store.dispatch(setDemoToken({ token: 'demo-2' }));
+    });
+    expect(get_layout_blocks).toHaveBeenCalledTimes(2);
+    expect(get_cart).not.toHaveBeenCalled();
+  });
+
+  test('a failed load is told to the screen, and trying again loads once more', async () => {
+    let seen: SessionLoading | undefined;
+    function Watch() {
+      seen = useSessionLoading();
+      return null;
+    }
+    (get_layout_blocks as jest.Mock).mockImplementation(() => () => Promise.resolve(false));
+    store.dispatch(setDemoToken({ token: 'demo-3' }));
+    render(<Provider store={store}><Watch /></Provider>);
+    await act(async () => undefined);
+    expect(seen?.layoutFailed).toBe(true);
+    (get_layout_blocks as jest.Mock).mockImplementation(() => () => Promise.resolve(true));
+    await act(async () => seen?.retry());
+    expect(get_layout_blocks).toHaveBeenCalledTimes(2);
+    expect(seen?.layoutFailed).toBe(false);
   });
 });

@@ -1,25 +1,45 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { update_demo } from '../account/session';
+import type { RootState } from '../app/storeTypes';
 import { get_cart } from '../cart/cartOperations';
 import { get_wishlist } from '../catalog/wishlistOperations';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { RootState } from '../app/storeTypes';
+import { get_layout_blocks } from './layoutOperations';
+
+export type SessionLoading = {
+  /** The latest home page load failed, and no newer one is under way. */
+  layoutFailed: boolean;
+  /** Starts the home page load again (for a visitor without a demo token, the demo login first). */
+  retry: () => void;
+};
 
 /**
  * Loads what the session needs whenever the login, the token or the chosen account or warehouse
- * changes: a visitor obtains the demo token; a settled customer gets the cart and the wishlist.
+ * changes: a visitor obtains the demo token, and gets the home page whenever that token changes;
+ * a settled customer gets the home page, the cart and the wishlist.
  */
-export function useSessionLoading(): void {
+export function useSessionLoading(): SessionLoading {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const logged = useAppSelector((state) => state.auth.logged);
   const token = useAppSelector((state) => state.auth.token);
+  const demoToken = useAppSelector((state) => state.auth.demoToken);
   const selectedWarehouse = useAppSelector((state) => state.auth.selected_warehouse);
   const selectedUser = useAppSelector((state) => state.auth.selected_user);
   // Watched too: an account without any warehouse settles only by the end of the waiting state.
   const fetching = useAppSelector((state) => state.auth.fetching);
+
+  const [layoutFailed, setLayoutFailed] = useState(false);
+  const latestLoad = useRef(0);
+  const loadLayout = useCallback(() => {
+    const load = ++latestLoad.current;
+    setLayoutFailed(false);
+    void dispatch(get_layout_blocks()).then((loaded) => {
+      if (load === latestLoad.current) setLayoutFailed(!loaded);
+    });
+  }, [dispatch]);
 
   useEffect(() => {
     if (!logged && config.authRequired) {
@@ -30,8 +50,21 @@ export function useSessionLoading(): void {
     const { network_users } = store.getState().auth;
     const accountSettled = !network_users || network_users.length === 0 || selectedUser !== null;
     if (accountSettled && !fetching) {
+      loadLayout();
       void dispatch(get_cart());
       void dispatch(get_wishlist());
     }
-  }, [dispatch, store, logged, token, selectedWarehouse, selectedUser, fetching]);
+  }, [dispatch, store, loadLayout, logged, token, selectedWarehouse, selectedUser, fetching]);
+
+  useEffect(() => {
+    if (!store.getState().auth.logged) loadLayout();
+  }, [store, loadLayout, demoToken]);
+
+  const retry = useCallback(() => {
+    const { auth } = store.getState();
+    if (!auth.logged && config.authRequired && !auth.demoToken) void dispatch(update_demo());
+    else loadLayout();
+  }, [dispatch, store, loadLayout]);
+
+  return { layoutFailed, retry };
 }
