@@ -1,6 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Log lines never carry secrets: a log call may not be handed anything named like one.
+const SECRET = '/token|passw|secret/i';
+const LOG_CALLS = [
+  "CallExpression[callee.name='debugLog']",
+  "CallExpression[callee.object.name='console']",
+  'CallExpression[callee.object.name=/^(logger|log)$/]',
+  'CallExpression[callee.object.property.name=/^(logger|log)$/]',
+];
+const noSecretsInLogs = LOG_CALLS.map((call) => ({
+  selector: `${call} Identifier[name=${SECRET}]`,
+  message: 'Log lines never carry tokens, passwords or secrets.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +25,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
+      'no-restricted-syntax': ['error', ...noSecretsInLogs],
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use CustomText, which carries the app typeface.' }] },
@@ -20,6 +34,6 @@ module.exports = defineConfig([
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'no-restricted-syntax': ['error', ...noSecretsInLogs] },
   },
 ]);

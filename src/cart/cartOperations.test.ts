@@ -7,7 +7,7 @@ import axios from 'axios';
 import { logOutAction } from '../account/authSlice';
 import { apiClient } from '../core/api/apiClient';
 import { showToast } from '../shell/toast/toast';
-import type { RunningServer } from '../../server/app';
+import type { Shop } from '../testing/shopServer';
 import { additionBody } from './addButtonModel';
 import {
   add_to_cart,
@@ -33,7 +33,7 @@ beforeAll(async () => {
 
 jest.mock('../shell/toast/toast', () => ({ showToast: jest.fn() }));
 
-let server: RunningServer;
+let server: Shop;
 beforeAll(async () => {
   server = await startShop();
 });

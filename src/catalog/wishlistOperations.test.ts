@@ -6,7 +6,7 @@ import { freshStore, type TestStore } from '../testing/store';
 import { config } from '../core/config';
 import { showToast } from '../shell/toast/toast';
 import { startRecordingServer } from '../testing/recordingServer';
-import type { RunningServer } from '../../server/app';
+import type { Shop } from '../testing/shopServer';
 import { LOGINS } from '../testing/logins';
 import { startShop } from '../testing/shopServer';
 import { logIn } from '../testing/session';
@@ -27,7 +27,7 @@ const body = (productId: number) => ({ products: { [productId]: { product_id: pr
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the wishlist against the shop', () => {
-  let server: RunningServer;
+  let server: Shop;
   let shopUrl: string;
   beforeAll(async () => {
     server = await startShop();

@@ -1,0 +1,41 @@
+/**
+ * Compile-time only: every platform facility, its browser twin and its jest mock offer the same
+ * names with the same types, so that no build or test draws against a facility that is not there.
+ * The mocks may offer more (test hooks).
+ */
+import type * as ExitNative from './exitApp';
+import type * as ExitWeb from './exitApp.web';
+import type * as ExitMock from './__mocks__/exitApp';
+import type * as NotificationsNative from './localNotifications';
+import type * as NotificationsWeb from './localNotifications.web';
+import type * as NotificationsMock from './__mocks__/localNotifications';
+import type * as PushNative from './push';
+import type * as PushWeb from './push.web';
+import type * as PushMock from './__mocks__/push';
+import type * as SecureNative from './secureStorage';
+import type * as SecureWeb from './secureStorage.web';
+import type * as SecureMock from './__mocks__/secureStorage';
+import type * as SplashNative from './splash';
+import type * as SplashWeb from './splash.web';
+import type * as SplashMock from './__mocks__/splash';
+import type * as WebViewNative from './WebView';
+import type * as WebViewWeb from './WebView.web';
+import type * as WebViewMock from './__mocks__/WebView';
+
+type Holds<T extends true> = T;
+type SameNames<A, B> = [Exclude<keyof A, keyof B> | Exclude<keyof B, keyof A>] extends [never] ? true : false;
+type Offers<Impl, Facility> = [Impl] extends [Pick<Facility, keyof Facility>] ? true : false;
+
+type All<T extends boolean[]> = T[number] extends true ? true : false;
+
+/** The browser twin has exactly the facility's names and types; the mock has at least them. */
+type Twins<Native, Web, Mock> = All<[SameNames<Native, Web>, Offers<Web, Native>, Offers<Native, Web>, Offers<Mock, Native>]>;
+
+export type PlatformTwins = [
+  Holds<Twins<typeof ExitNative, typeof ExitWeb, typeof ExitMock>>,
+  Holds<Twins<typeof NotificationsNative, typeof NotificationsWeb, typeof NotificationsMock>>,
+  Holds<Twins<typeof PushNative, typeof PushWeb, typeof PushMock>>,
+  Holds<Twins<typeof SecureNative, typeof SecureWeb, typeof SecureMock>>,
+  Holds<Twins<typeof SplashNative, typeof SplashWeb, typeof SplashMock>>,
+  Holds<Twins<typeof WebViewNative, typeof WebViewWeb, typeof WebViewMock>>,
+];
