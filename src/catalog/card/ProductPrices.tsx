@@ -1,24 +1,37 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
+import { readNumber } from '../../core/loose';
 import { CustomText } from '../../shell/components/CustomText';
 import { twoDecimals } from '../helpers/formatPrice';
 import type { ProductRecord } from '../productTypes';
 import type { ProductFlags } from './productFlags';
 
-export type ProductPricesProps = { item: Partial<ProductRecord>; flags: ProductFlags; is_block: boolean };
+/**
+ * "card": the full card, whose struck-through price stands beside the price for a logged-in customer.
+ * "mini": the mini card, whose struck-through price (with "/шт.") stands above it for anyone who sees prices,
+ * and whose pack price is smaller.
+ */
+export type PriceForm = 'card' | 'mini';
+
+export type ProductPricesProps = { item: Partial<ProductRecord>; flags: ProductFlags; is_block: boolean; form?: PriceForm };
 
 /** The card's price lines; an amount that reads as no number leaves its line out. */
-export function ProductPrices({ item, flags, is_block }: ProductPricesProps) {
+export function ProductPrices({ item, flags, is_block, form = 'card' }: ProductPricesProps) {
   if (!flags.pricesShown) return null;
+  const mini = form === 'mini';
   const price = twoDecimals(item.price);
   const points = twoDecimals(item.point_price);
+  const struck = mini ? readNumber(item.discount) > 0 : flags.discounted;
+  const basePrice = item.base_price_formatted?.price ?? '';
   return (
     <>
       {!flags.pointsProduct && (
-        <View style={styles.row}>
-          {flags.discounted && (
-            <CustomText style={styles.struck} testID="price-base">{item.base_price_formatted?.price ?? ''}</CustomText>
+        <View style={mini ? styles.column : styles.row}>
+          {struck && (
+            <CustomText style={mini ? [styles.struck, styles.struckAbove] : styles.struck} testID="price-base">
+              {mini ? basePrice + '/шт.' : basePrice}
+            </CustomText>
           )}
           {price !== null && <CustomText style={styles.line} testID="price-piece">{price + ' ₽/шт.'}</CustomText>}
         </View>
@@ -30,7 +43,7 @@ export function ProductPrices({ item, flags, is_block }: ProductPricesProps) {
         <CustomText style={styles.line} testID="price-points">{points + ' бал.'}</CustomText>
       )}
       {flags.packsOffered && !is_block && flags.packPrice !== null && (
-        <CustomText style={[styles.line, styles.pack]} testID="price-pack">{flags.packPrice + ' ₽/уп.'}</CustomText>
+        <CustomText style={[styles.line, styles.pack, mini && styles.packMini]} testID="price-pack">{flags.packPrice + ' ₽/уп.'}</CustomText>
       )}
     </>
   );
@@ -46,4 +59,7 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   pack: { color: theme.colors.gray, fontWeight: '500' },
+  column: { alignItems: 'center' },
+  struckAbove: { marginRight: 0 },
+  packMini: { fontSize: theme.fonSize.xs },
 });

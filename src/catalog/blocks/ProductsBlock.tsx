@@ -1,0 +1,45 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
+import type { LayoutBlock } from '../../home/layoutsSlice';
+import { ProductItem } from '../card/ProductItem';
+import { BlockTitle } from './BlockTitle';
+import { blockPages } from './blockPages';
+import { ProductPager } from './ProductPager';
+
+export type ProductsBlockProps = {
+  block?: LayoutBlock | null;
+  /** Handed to the cards, which open the product themselves. */
+  onPress?: unknown;
+  marginTitle?: number;
+};
+
+/**
+ * A layout block's products, two full cards a page, in a horizontal pager. The block reads no
+ * store slice, so a cart change redraws only the control of the line it changed.
+ */
+export function ProductsBlock({ block, onPress, marginTitle = 3 }: ProductsBlockProps) {
+  const pages = useMemo(() => blockPages(block, 2), [block]);
+  const drawn = useMemo(
+    () =>
+      pages.map((page, pageIndex) => (
+        <View key={pageIndex} style={styles.row}>
+          {page.map((item, index) => (
+            <ProductItem key={index} item={item} is_block onPress={onPress} index={pageIndex * 2 + index} />
+          ))}
+        </View>
+      )),
+    [pages, onPress],
+  );
+  if (pages.length === 0) return null;
+  return (
+    <View>
+      <BlockTitle name={block?.name} marginBottom={marginTitle} />
+      <ProductPager pages={drawn} height={theme.productHeight} dotsGap={5} spaceUnder={10} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginVertical: 2 },
+});
