@@ -1,4 +1,1 @@
-/** The delivery date calendar overlay; it shows itself from the notifications slice. */
-export function CalendarModal() {
-  return null;
-}
+export { CalendarModal } from './calendar/CalendarModal';
