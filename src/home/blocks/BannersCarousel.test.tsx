@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { freshStore } from '../../testing/store';
+import { drawWithStore } from '../../testing/render';
+import { BannersCarousel, CAROUSEL_INTERVAL_MS } from './BannersCarousel';
+import { banners, block, restoreAfterEach, setWindowWidth } from './testing/blockFixtures';
+
+restoreAfterEach();
+
+const W = 344;
+const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+
+async function drawCarousel(items: unknown, onPress = jest.fn()) {
+  const { store } = await freshStore();
+  jest.useFakeTimers();
+  const drawn = drawWithStore(<BannersCarousel block={block('banners', { items })} onPress={onPress} />, { store });
+  return { ...drawn, onPress };
+}
+
+function shownPage(): number {
+  return screen.getAllByTestId(/^carousel-dot-/).findIndex((dot) => dot.props.accessibilityState?.selected === true);
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  setWindowWidth(360);
+  scrollTo.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the banner carousel', () => {
+  test('turns to the next banner after each interval and from the third back to the first', async () => {
+    await drawCarousel(banners(3));
+    expect(shownPage()).toBe(0);
+    wait(CAROUSEL_INTERVAL_MS - 1);
+    expect(shownPage()).toBe(0);
+    wait(1);
+    expect(shownPage()).toBe(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: W, y: 0, animated: true });
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(shownPage()).toBe(2);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * W, y: 0, animated: true });
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(shownPage()).toBe(0);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+  });
+
+  test('a swipe moves the shown banner, and the next turn goes on from there a full interval later', async () => {
+    await drawCarousel(banners(3));
+    wait(CAROUSEL_INTERVAL_MS - 1000);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * W, y: 0 } } });
+    expect(shownPage()).toBe(2);
+    wait(CAROUSEL_INTERVAL_MS - 1);
+    expect(shownPage()).toBe(2);
+    wait(1);
+    expect(shownPage()).toBe(0);
+  });
+
+  test('a single banner stands still and has no page dots', async () => {
+    await drawCarousel(banners(1));
+    wait(3 * CAROUSEL_INTERVAL_MS);
+    expect(screen.getByTestId('banner-0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^carousel-dot-/)).toHaveLength(0);
+  });
+
+  test('the timer stops when the carousel is removed', async () => {
+    const { unmount } = await drawCarousel(banners(3));
+    const pending = jest.getTimerCount();
+    unmount();
+    expect(jest.getTimerCount()).toBe(pending - 1);
+  });
+
+  test('a tap on a page passes that banner', async () => {
+    const items = banners(3);
+    const { onPress } = await drawCarousel(items);
+    fireEvent.press(screen.getByTestId('banner-1'));
+    expect(onPress).toHaveBeenCalledWith(items[1]);
+  });
+
+  test.each([
+    ['no items', undefined],
+    ['an empty list', []],
+    ['an empty map', {}],
+    ['items that are not records', [null, 'x', 3]],
+  ])('%s draws nothing', async (_name, items) => {
+    const { toJSON } = await drawCarousel(items);
+    expect(toJSON()).toBeNull();
+  });
+});

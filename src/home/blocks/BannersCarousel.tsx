@@ -1,0 +1,87 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { config } from '../../core/config';
+import { theme } from '../../core/theme';
+import type { LayoutBlock } from '../layoutsSlice';
+import { BlockPicture } from './BlockPicture';
+import { bannerIcon } from './bannerPicture';
+import { blockItems } from './blockContent';
+import type { BannerItem, TapHandler } from './blockTypes';
+import { Tile } from './Tile';
+import { useContentWidth } from './useContentWidth';
+
+/** How long each banner stays before the carousel turns to the next. */
+export const CAROUSEL_INTERVAL_MS = 5000;
+
+type BannersCarouselProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
+
+/** One banner at a time, turning to the next every few seconds and from the last back to the first. */
+export const BannersCarousel = memo(function BannersCarousel({ block, onPress }: BannersCarouselProps) {
+  const items = blockItems<BannerItem>(block);
+  const width = useContentWidth();
+  const height = width * config.bannerHeight;
+  const count = items.length;
+  const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const shown = count > 0 ? page % count : 0;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setTimeout(() => setPage((shown + 1) % count), CAROUSEL_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [shown, count]);
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: shown * width, y: 0, animated: true });
+  }, [shown, width]);
+
+  // A swipe moves the carousel too: the next turn starts from the banner the customer left it at.
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const reached = width > 0 ? Math.round(event.nativeEvent.contentOffset.x / width) : 0;
+    if (reached >= 0 && reached < count) setPage(reached);
+  };
+
+  if (count === 0) return null;
+  return (
+    <View style={{ width, height }} testID="banners-carousel">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settle}
+        style={{ width, height }}
+      >
+        {items.map((item, index) => (
+          <Tile key={index} onPress={() => onPress(item)} style={{ width, height }} testID={`banner-${index}`}>
+            <BlockPicture address={bannerIcon(item)} width={width} height={height} fit="stretch" />
+          </Tile>
+        ))}
+      </ScrollView>
+      {count > 1 && <PageDots count={count} shown={shown} />}
+    </View>
+  );
+});
+
+function PageDots({ count, shown }: { count: number; shown: number }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          style={[styles.dot, index === shown && styles.dotShown]}
+          accessibilityState={{ selected: index === shown }}
+          testID={`carousel-dot-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    pointerEvents: 'none', bottom: 6, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.colors.grayLight },
+  dotShown: { backgroundColor: theme.colors.white },
+});

@@ -1,0 +1,29 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
+
+export type PictureFit = 'crop' | 'stretch' | 'fit';
+
+const CONTENT_FIT: Record<PictureFit, ImageContentFit> = { crop: 'cover', stretch: 'fill', fit: 'contain' };
+
+type BlockPictureProps = { address: string | null; width: number; height: number; fit: PictureFit };
+
+/** A tile's picture; without an address the tile keeps an empty area of the same size. */
+export function BlockPicture({ address, width, height, fit }: BlockPictureProps) {
+  const box = { width, height };
+  if (!address) return <View style={[styles.picture, styles.empty, box]} testID="picture-empty" />;
+  return (
+    <Image
+      source={{ uri: address }}
+      style={[styles.picture, box]}
+      contentFit={CONTENT_FIT[fit]}
+      testID="picture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: theme.borderR, overflow: 'hidden' },
+  empty: { backgroundColor: theme.colors.inputBackground },
+});

@@ -1,0 +1,53 @@
+import React, { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getImagePath } from '../../catalog/helpers';
+import { config } from '../../core/config';
+import { isRecord } from '../../core/loose';
+import type { LayoutBlock } from '../layoutsSlice';
+import { BlockPicture } from './BlockPicture';
+import { BlockTitle } from './BlockTitle';
+import { contentMember, recordsOf, textOf } from './blockContent';
+import type { BrandItem, TapHandler } from './blockTypes';
+import { Caption } from './Caption';
+import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
+import { Tile } from './Tile';
+import { useContentWidth } from './useContentWidth';
+
+const MIN_ROW_HEIGHT = 100;
+
+type BrandsBlockProps = { block: LayoutBlock; onPress: TapHandler<BrandItem> };
+
+/** The brands must come as a list; a map of brands draws nothing. */
+function brandsOf(block: LayoutBlock): BrandItem[] {
+  const brands = contentMember(block, 'brands');
+  return Array.isArray(brands) ? recordsOf<BrandItem>(brands) : [];
+}
+
+/** The brands in a sideways strip; the row grows with its tiles on wide screens. */
+export const BrandsBlock = memo(function BrandsBlock({ block, onPress }: BrandsBlockProps) {
+  const brands = brandsOf(block);
+  const width = useContentWidth();
+  if (brands.length === 0) return null;
+  const side = stripTileWidth(width);
+  const height = config.miniBannersTitles ? side + STRIP_CAPTION_HEIGHT : side;
+  const title = textOf(isRecord(block) ? block.name : undefined);
+  return (
+    <View style={{ width }} testID="brands-block">
+      {config.showBlocksTitles && title !== '' && <BlockTitle title={title} />}
+      <View style={{ height: Math.max(MIN_ROW_HEIGHT, height) }} testID="brands-row">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
+          {brands.map((brand, index) => (
+            <Tile key={index} onPress={() => onPress(brand)} style={{ width: side, height }} testID={`brand-${index}`}>
+              <BlockPicture address={getImagePath(brand)} width={side} height={side} fit="crop" />
+              {config.miniBannersTitles && <Caption text={brand.banner} />}
+            </Tile>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { gap: STRIP_GAP },
+});

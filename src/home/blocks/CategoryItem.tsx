@@ -1,0 +1,36 @@
+import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { getImagePath } from '../../catalog/helpers';
+import { config } from '../../core/config';
+import { theme } from '../../core/theme';
+import { BlockPicture } from './BlockPicture';
+import { textOf } from './blockContent';
+import type { CategoryTile, TapHandler } from './blockTypes';
+import { Caption } from './Caption';
+import { Tile } from './Tile';
+import { useContentWidth } from './useContentWidth';
+
+type CategoryItemProps = { item: CategoryTile; onPress: TapHandler<CategoryTile> };
+
+/** A small category card: so many to a row, its picture taller than wide. */
+export const CategoryItem = memo(function CategoryItem({ item, onPress }: CategoryItemProps) {
+  const width = useContentWidth() / config.categoriesInString - 4;
+  return (
+    <Tile onPress={() => onPress(item)} style={[styles.card, { width }]} testID={`category-${textOf(item.category_id)}`}>
+      <BlockPicture address={getImagePath(item)} width={width} height={width * config.categoriesHeight} fit="crop" />
+      {config.categoriesTitles && <Caption text={item.category} lines={2} />}
+    </Tile>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: theme.borderR,
+    backgroundColor: theme.colors.background,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});

@@ -1,0 +1,27 @@
+import React, { memo } from 'react';
+import { View } from 'react-native';
+import { config } from '../../core/config';
+import type { LayoutBlock } from '../layoutsSlice';
+import { BlockPicture } from './BlockPicture';
+import { bannerIcon } from './bannerPicture';
+import { blockItems } from './blockContent';
+import type { BannerItem, TapHandler } from './blockTypes';
+import { Tile } from './Tile';
+import { useContentWidth } from './useContentWidth';
+
+type GridBannerProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
+
+/** One wide banner: the block's first item; the others are not drawn. */
+export const GridBanner = memo(function GridBanner({ block, onPress }: GridBannerProps) {
+  const [first] = blockItems<BannerItem>(block);
+  const width = useContentWidth();
+  const height = width * config.gridHeight;
+  if (!first) return null;
+  return (
+    <View style={{ width, height }} testID="grid-banner">
+      <Tile onPress={() => onPress(first)} style={{ width, height }} testID="banner-0">
+        <BlockPicture address={bannerIcon(first)} width={width} height={height} fit="crop" />
+      </Tile>
+    </View>
+  );
+});

@@ -1,0 +1,42 @@
+import React, { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getImagePath } from '../../catalog/helpers';
+import { config } from '../../core/config';
+import type { LayoutBlock } from '../layoutsSlice';
+import { BlockPicture } from './BlockPicture';
+import { BlockTitle } from './BlockTitle';
+import { MINI_BANNERS_TITLE, miniBannersTitled } from './blockTitles';
+import { blockItems } from './blockContent';
+import type { BannerItem, TapHandler } from './blockTypes';
+import { Caption } from './Caption';
+import { Tile } from './Tile';
+import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
+import { useContentWidth } from './useContentWidth';
+
+type MiniBannersScrollableProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
+
+/** Small banners in a row that scrolls sideways, a little under four in view. */
+export const MiniBannersScrollable = memo(function MiniBannersScrollable({ block, onPress }: MiniBannersScrollableProps) {
+  const items = blockItems<BannerItem>(block);
+  const width = useContentWidth();
+  if (items.length === 0) return null;
+  const side = stripTileWidth(width);
+  const height = config.miniBannersTitles ? side + STRIP_CAPTION_HEIGHT : side;
+  return (
+    <View style={{ width }} testID="mini-banners-scrollable">
+      {miniBannersTitled() && <BlockTitle title={MINI_BANNERS_TITLE} />}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
+        {items.map((item, index) => (
+          <Tile key={index} onPress={() => onPress(item)} style={{ width: side, height }} testID={`banner-${index}`}>
+            <BlockPicture address={getImagePath(item, '100x100')} width={side} height={side} fit="crop" />
+            {config.miniBannersTitles && <Caption text={item.banner} />}
+          </Tile>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { gap: STRIP_GAP },
+});
