@@ -7,12 +7,13 @@ import React, { Profiler } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { authAction } from '../src/account/authSlice';
+import type { AppDispatch } from '../src/app/storeTypes';
 import { cartChange, cartResetAction, setCart } from '../src/cart/cartSlice';
 import { ProductItem } from '../src/catalog/card/ProductItem';
 import { useAppSelector } from '../src/core/store/hooks';
-import { store, type AppDispatch } from '../src/core/store/store';
 import { selectCartBadge } from '../src/shell/navigation/badges';
 import { productList } from '../src/catalog/testing/productList';
+import { freshStore } from '../src/testing/store';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../src/catalog/testing/vectorIconsMock'));
 jest.mock('../src/catalog/helpers/StatusText', () => {
@@ -83,7 +84,9 @@ function report(label: string, rounds: number, started: number) {
   commitMs = 0;
 }
 
-test('bench: redraws of 50 cards', () => {
+test('bench: redraws of 50 cards', async () => {
+  // The app's own store (createAppStore), restored as at the start of the app.
+  const { store } = await freshStore();
   // Real clocks for the measurements; fake timers only for the 700 ms send delay.
   jest.useFakeTimers({ doNotFake: ['performance'] });
   store.dispatch(cartResetAction());

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { authAction, logOutAction } from '../account/authSlice';
+import type { AppStore } from '../app/store';
 import { config } from '../core/config';
-import { store } from '../core/store/store';
+import { drawWithStore } from '../testing/render';
+import { freshStore } from '../testing/store';
 import { navigate } from '../shell/navigation/navigationRef';
 import { AddButtonInline, type AddButtonInlineProps } from './AddButtonInline';
 import { add_to_cart, cart_change_amount, cart_remove } from './cartOperations';
@@ -26,17 +27,17 @@ function cartWith(lines: Record<string, object>) {
 }
 
 function show(props: Partial<AddButtonInlineProps> = {}) {
-  return render(
-    <Provider store={store}>
-      <AddButtonInline item={product} {...props} />
-    </Provider>,
-  );
+  return drawWithStore(<AddButtonInline item={product} {...props} />, { store });
 }
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const quantity = () => screen.getByTestId('stepper-quantity').props.children;
 
+let store: AppStore;
+beforeAll(async () => {
+  ({ store } = await freshStore());
+});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -104,6 +105,27 @@ describe('the faces of the add-to-cart control', () => {
     expect(screen.getByTestId('stepper-packs').props.children).toBe(packs);
     tap('stepper-plus');
     expect(quantity()).toBe(`${pieces + 12} шт`);
+  });
+
+  test.each([
+    ['no pack size', undefined, null],
+    ['a pack size of 0', 0, null],
+    ['an empty pack size', '', null],
+    ['a pack size that is no number', 'шт', null],
+    ['a pack of exactly 1', 1, null],
+    ['a pack of "1.00"', '1.00', null],
+    ['a pack of 1.5', '1.5', '8 уп'],
+    ['a pack of 12', '12.00', '1 уп'],
+  ])('pieces of a product with %s: packs read-out %j, and the ordering step of 6 steps', (_name, pack_amount, packs) => {
+    cartWith({ 11: line(12) });
+    show({ pack_amount });
+    if (packs === null) expect(screen.queryByTestId('stepper-packs')).toBeNull();
+    else expect(screen.getByTestId('stepper-packs').props.children).toBe(packs);
+    tap('stepper-plus');
+    expect(quantity()).toBe('18 шт');
+    tap('stepper-minus');
+    tap('stepper-minus');
+    expect(quantity()).toBe('6 шт');
   });
 
   test('pieces of a product that is not packed show no packs read-out; a step of 0 steps by 1', () => {

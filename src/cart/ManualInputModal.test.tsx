@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { authAction, logOutAction } from '../account/authSlice';
-import { store } from '../core/store/store';
+import type { AppStore } from '../app/store';
+import { drawWithStore } from '../testing/render';
+import { freshStore } from '../testing/store';
 import { add_to_cart, cart_remove } from './cartOperations';
 import { cartResetAction, setCart } from './cartSlice';
 import { ManualInputModal } from './ManualInputModal';
@@ -15,7 +16,9 @@ jest.mock('./cartOperations', () => ({
     order.push('add');
     return { type: 'TEST_ADD', payload: body };
   }),
+  // The removal is recorded when it settles, a turn of the event loop after it is dispatched.
   cart_remove: jest.fn(() => async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
     order.push('remove');
   }),
 }));
@@ -36,11 +39,7 @@ function open(item: object = product, inCart?: unknown) {
   if (inCart !== undefined) {
     store.dispatch(setCart({ data: { products: { 31: { product_code: product.product_code, amount: inCart } } } }));
   }
-  render(
-    <Provider store={store}>
-      <ManualInputModal />
-    </Provider>,
-  );
+  drawWithStore(<ManualInputModal />, { store });
   act(() => {
     store.dispatch(show_manual(item, false));
   });
@@ -49,6 +48,10 @@ function open(item: object = product, inCart?: unknown) {
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const quantity = () => screen.getByTestId('manual-quantity').props.children;
 
+let store: AppStore;
+beforeAll(async () => {
+  ({ store } = await freshStore());
+});
 beforeEach(() => {
   order.length = 0;
   jest.clearAllMocks();
@@ -88,6 +91,36 @@ describe('the manual quantity sheet', () => {
     expect(quantity()).toBe('4 шт');
     tap('manual-plus');
     expect(quantity()).toBe('10 шт');
+  });
+
+  test.each([
+    ['one step lowers to exactly 0, and 0 stays', 6, '0 шт', '0 шт'],
+    ['one piece more than a step lowers to 1, which stays', 7, '1 шт', '1 шт'],
+    ['one piece less than a step stays', 5, '5 шт', '5 шт'],
+    ['two steps reach 0 in two taps', 12, '6 шт', '0 шт'],
+    ['a product not in the cart stays at 0', undefined, '0 шт', '0 шт'],
+  ])('"–" with a step of 6: %s', (_name, inCart, afterOne, afterTwo) => {
+    open(product, inCart);
+    tap('manual-minus');
+    expect(quantity()).toBe(afterOne);
+    tap('manual-minus');
+    expect(quantity()).toBe(afterTwo);
+  });
+
+  test('at exactly 0 the sheet shows 0 pieces, 0 packs and 0.00₽, "+" steps up again, and the add removes the line and adds 0', async () => {
+    open(product, 6);
+    tap('manual-minus');
+    expect(quantity()).toBe('0 шт');
+    expect(screen.getByTestId('manual-packs').props.children).toBe('0 уп');
+    expect(screen.getByTestId('manual-total').props.children).toBe('0.00₽');
+    expect(screen.getByTestId('manual-field').props.value).toBe('');
+    tap('manual-plus');
+    expect(quantity()).toBe('6 шт');
+    tap('manual-minus');
+    tap('manual-add');
+    await waitFor(() => expect(add_to_cart).toHaveBeenCalledWith({ products: { '53': { product_id: '53', amount: 0 } } }));
+    expect(cart_remove).toHaveBeenCalledWith('31');
+    expect(order).toEqual(['remove', 'add']);
   });
 
   test('typing 7 and then "+" with a step of 6 gives 13', () => {

@@ -2,16 +2,24 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { StatusText } from '../catalog/helpers/StatusText';
+import { StatusText } from '../catalog/helpers';
 import { theme } from '../core/theme';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { RootState } from '../core/store/store';
+import type { RootState } from '../app/storeTypes';
 import { CustomText } from '../shell/components/CustomText';
 import { StandardButton } from '../shell/components/StandardButton';
 import { add_to_cart, cart_remove } from './cartOperations';
 import { stepped } from './addButtonModel';
 import { ManualQuantityButtons } from './ManualQuantityButtons';
-import { openingQuantity, roubles, sheetEntry, sheetPackSize, sheetStep, typedQuantity } from './manualInputModel';
+import {
+  isSheetProduct,
+  openingQuantity,
+  roubles,
+  sheetEntry,
+  sheetPackSize,
+  sheetStep,
+  typedQuantity,
+} from './manualInputModel';
 import { hide_manual } from './modalsOperations';
 import type { ManualItem } from './modalsSlice';
 
@@ -19,7 +27,7 @@ import type { ManualItem } from './modalsSlice';
 export function ManualInputModal() {
   const { manualVisible, manualItem } = useAppSelector((state) => state.modals);
   const logged = useAppSelector((state) => state.auth.logged);
-  if (!manualItem || !manualVisible || !logged) return null;
+  if (!manualVisible || !logged || !isSheetProduct(manualItem)) return null;
   return <Sheet item={manualItem} />;
 }
 
@@ -71,7 +79,7 @@ function Sheet({ item }: { item: ManualItem }) {
               <Ionicons name="close-outline" size={theme.fonSize.g4} color={theme.colors.primary} />
             </Pressable>
           </View>
-          <CustomText numberOfLines={3} style={styles.name}>{item.product ?? ''}</CustomText>
+          <CustomText numberOfLines={3} style={styles.name}>{typeof item.product === 'string' ? item.product : ''}</CustomText>
           <CustomText style={styles.price}>{'Цена за 1 штуку: ' + (item.price_formatted?.price ?? '')}</CustomText>
           {packPrice !== null && <CustomText style={styles.packPrice}>{'Цена за упаковку: ' + packPrice}</CustomText>}
           <View style={styles.row}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } f
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
 import { fontSizeOf } from '../shell/components/buttonPadding';
+import { TapShield } from '../shell/components/TapShield';
 
 export type QuantityStepperProps = {
   quantity: number;
@@ -15,7 +16,7 @@ export type QuantityStepperProps = {
   onPlus: () => void;
 };
 
-/** The stepper face of the add-to-cart control: "–", the quantity (or a busy indicator), "+". */
+/** The stepper face of the add-to-cart control: "–", the quantity (or a busy indicator), "+"; a tap on the middle does nothing. */
 export function QuantityStepper({ quantity, packs, busy, size, width, margin, onMinus, onPlus }: QuantityStepperProps) {
   const sign = { fontSize: fontSizeOf(size), padding: theme.padding[size] };
   return (
@@ -23,7 +24,7 @@ export function QuantityStepper({ quantity, packs, busy, size, width, margin, on
       <Pressable accessibilityRole="button" accessibilityLabel="Меньше" testID="stepper-minus" onPress={onMinus} style={styles.side}>
         <CustomText style={[styles.minus, sign]}>–</CustomText>
       </Pressable>
-      <View style={styles.middle}>
+      <TapShield style={styles.middle} testID="stepper-middle">
         {busy ? (
           <ActivityIndicator color={theme.colors.primary} testID="stepper-busy" />
         ) : (
@@ -32,7 +33,7 @@ export function QuantityStepper({ quantity, packs, busy, size, width, margin, on
             {packs !== null && <CustomText style={styles.packs} testID="stepper-packs">{`${packs} уп`}</CustomText>}
           </>
         )}
-      </View>
+      </TapShield>
       <Pressable accessibilityRole="button" accessibilityLabel="Больше" testID="stepper-plus" onPress={onPlus} style={styles.side}>
         <CustomText style={[styles.plus, sign]}>+</CustomText>
       </Pressable>

@@ -31,6 +31,9 @@ describe('the add-to-cart control model', () => {
     [0, '2.5', 2.5],
     ['0.00', '4', 4],
     [0, 'abc', 1],
+    ['abc', 6, 6],
+    [1, 6, 1],
+    ['1.00', 6, 1],
   ])('pack %j and qty_step %j step by %d', (pack, qtyStep, step) => {
     expect(stepOf(pack, qtyStep)).toBe(step);
   });
@@ -54,6 +57,15 @@ describe('the add-to-cart control model', () => {
     [5, '1.00', null],
     [5, undefined, null],
     [5, 0, null],
+    [5, '0.00', null],
+    [5, '', null],
+    [5, null, null],
+    [5, 'шт', null],
+    [5, -12, null],
+    [5, { size: 12 }, null],
+    [3, '1.5', '2'],
+    [3, 2, '1.50'],
+    [1, '0.5', '2'],
   ])('%d pieces with %j a pack read %j packs', (quantity, perPack, readout) => {
     expect(packsReadout(quantity, perPack)).toBe(readout);
   });

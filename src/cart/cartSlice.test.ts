@@ -52,6 +52,23 @@ describe('SET_CART', () => {
     expect(state.points_to_use).toBe(toUse);
   });
 
+  const pointsPaid = (point_price: number, amount: number) => ({ amount, extra: { points_pay: true, point_price } });
+  test.each([
+    ['a fractional balance is cut to its whole part', '100.9', undefined, 0, 100],
+    ['a whole balance stays whole', '101', undefined, 0, 101],
+    ['a balance one hundredth below a whole number is cut down', '100.99', undefined, 0, 100],
+    ['a negative fractional balance is cut towards 0', '-3.7', undefined, 0, -3],
+    ['fractional points in use are cut on their own before they are subtracted', 100, pointsPaid(7.5, 3), 22.5, 78],
+    ['points in use one hundredth below a whole number', 100, pointsPaid(22.99, 1), 22.99, 78],
+    ['points in use of exactly a whole number', 100, pointsPaid(23, 1), 23, 77],
+    ['a fractional balance less fractional points in use', '100.9', pointsPaid(7.5, 3), 22.5, 78],
+    ['fractional points in use above a fractional balance', '10.5', pointsPaid(7.5, 3), 22.5, -12],
+  ])('free points: %s', (_name, points, line, inUse, free) => {
+    const state = set(initialCartState, { products: line ? { 1: line } : {}, user_data: { points } });
+    expect(state.point_in_use).toBe(inUse);
+    expect(state.free_points).toBe(free);
+  });
+
   test.each([
     ['a points line without a points price', { amount: 2, extra: { points_pay: true } }, NaN],
     ['a points price and amount as text', { amount: '3', extra: { points_pay: true, point_price: '7.5' } }, 22.5],

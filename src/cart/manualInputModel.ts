@@ -1,7 +1,17 @@
-import { formatPrice, twoDecimals } from '../catalog/helpers/formatPrice';
-import { readInteger, readNumber, toNumber } from '../core/loose';
+import { formatPrice, twoDecimals } from '../catalog/helpers';
+import { isRecord, readInteger, readNumber, toNumber } from '../core/loose';
 import type { CartEntry } from './cartTypes';
 import type { ManualItem } from './modalsSlice';
+
+/**
+ * A sheet can be asked for only for a product record with an id: the slice is restored from the
+ * saved state, so what it holds may be anything, and an add needs the id.
+ */
+export function isSheetProduct(item: unknown): item is ManualItem {
+  if (!isRecord(item)) return false;
+  const id = item.product_id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
 
 /** The sheet's line for a product: the first with its code, whatever its payment mode. */
 export function sheetEntry(products: readonly CartEntry[] | undefined, item: ManualItem | null): CartEntry | undefined {

@@ -1,16 +1,9 @@
 import { authAction, logOutAction, selectUserAction, selectWarehouseAction } from '../account/authSlice';
-import type { NetworkUser } from '../account/types';
 import type { AppStore } from '../app/store';
 import { cartResetAction } from '../cart/cartSlice';
 import { wishlistReset } from '../catalog/wishlistSlice';
-import { apiClient } from '../core/api/apiClient';
-import { isRecord } from '../core/loose';
+import { postAuthToken, postRuntime } from '../core/api/session';
 import type { SeededLogin } from './logins';
-
-/** The accounts of a login answer; an answer without a list has none. */
-function accountsOf(answer: Record<string, unknown>): NetworkUser[] {
-  return Array.isArray(answer.network_users) ? (answer.network_users as NetworkUser[]) : [];
-}
 
 /**
  * Logs a seeded customer in on the given store as the app does: the cart and wishlist slices
@@ -22,13 +15,14 @@ export async function logIn(store: AppStore, login: SeededLogin): Promise<void> 
   store.dispatch(logOutAction());
   store.dispatch(cartResetAction());
   store.dispatch(wishlistReset());
-  const { data } = await apiClient(true).post<unknown>('/auth_tokens', { email: login.email, password: login.password });
-  if (!isRecord(data) || typeof data.token !== 'string') throw new Error(`the shop refused the login ${login.email}`);
-  const accounts = accountsOf(data);
+  const { data } = await postAuthToken({ email: login.email, password: login.password });
+  if (!data) throw new Error(`the shop refused the login ${login.email}`);
+  const accounts = data.network_users;
   store.dispatch(authAction({ token: data.token, network_users: accounts }));
   if (accounts[0]) store.dispatch(selectUserAction({ selected: accounts[0] }));
   const storage = login.storages[0];
   if (storage === undefined) return;
-  await apiClient().post('/runtime/', { storage_id: storage });
+  const chosen = await postRuntime(storage);
+  if (chosen.error) throw new Error(`the shop refused the warehouse of ${login.email}`);
   store.dispatch(selectWarehouseAction({ selected: { storage_id: storage }, has_more: login.storages.length > 1 }));
 }

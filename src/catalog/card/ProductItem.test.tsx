@@ -1,13 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { authAction, logOutAction } from '../../account/authSlice';
+import type { AppStore } from '../../app/store';
 import { add_to_cart } from '../../cart/cartOperations';
-import { cartResetAction } from '../../cart/cartSlice';
+import { cartChange, cartResetAction, setCart } from '../../cart/cartSlice';
 import { config } from '../../core/config';
-import { store } from '../../core/store/store';
 import { navigate } from '../../shell/navigation/navigationRef';
+import { drawWithStore } from '../../testing/render';
+import { freshStore } from '../../testing/store';
 import type { ProductRecord } from '../productTypes';
 import { ProductItem } from './ProductItem';
 
@@ -33,15 +34,15 @@ const base: ProductRecord = {
 };
 
 function show(item: ProductRecord, props: { is_block?: boolean; hide_promo?: boolean } = {}) {
-  return render(
-    <Provider store={store}>
-      <ProductItem item={item} {...props} />
-    </Provider>,
-  );
+  return drawWithStore(<ProductItem item={item} {...props} />, { store });
 }
 
 const has = (text: string) => screen.queryByText(text) !== null;
 
+let store: AppStore;
+beforeAll(async () => {
+  ({ store } = await freshStore());
+});
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch(logOutAction());
@@ -203,5 +204,49 @@ describe('the product card actions', () => {
     const style = StyleSheet.flatten(screen.getByTestId('product-card-57').props.style);
     expect(style.width).toBe((750 - 16) / 2 - 8);
     expect(style.marginBottom).toBe(20);
+  });
+});
+
+describe('taps on the controls stay on the controls', () => {
+  const product = { ...base, qty_step: 6, items_in_package: '12', package_switcher: 'Y', is_pbp: 'Y', is_pbf: 'Y', point_price: 10 };
+  function inCart(amount: number) {
+    act(() => {
+      store.dispatch(setCart({ data: { products: { 11: { product_code: 'KV-0057', amount, extra: { points_pay: false } } } } }));
+    });
+  }
+  const openedProduct = () => expect(navigate).toHaveBeenCalledWith('Product', { product: expect.objectContaining({ product_id: 57 }) });
+
+  test.each([
+    ['the quantity', 'stepper-quantity'],
+    ['the packs read-out', 'stepper-packs'],
+    ['the space between "Штуки" and "Упаковки"', 'radio-select'],
+    ['the space between "Рубли" and "Баллы"', 'splash-select'],
+  ])('a tap on %s opens nothing and changes nothing; the name and the image still open the product', (_name, testID) => {
+    inCart(18);
+    show(product);
+    expect(screen.getByTestId('stepper-packs').props.children).toBe('1.50 уп');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(add_to_cart).not.toHaveBeenCalled();
+    expect(screen.getByTestId('stepper-quantity').props.children).toBe('18 шт');
+    fireEvent.press(screen.getByText('Нектар мультифрукт, 1 л'));
+    openedProduct();
+    (navigate as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('product-image'));
+    openedProduct();
+  });
+
+  test('a tap on the busy indicator opens nothing', () => {
+    jest.useFakeTimers();
+    inCart(18);
+    show(product);
+    fireEvent.press(screen.getByTestId('stepper-plus'));
+    act(() => {
+      store.dispatch(cartChange());
+    });
+    fireEvent.press(screen.getByTestId('stepper-busy'));
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 });

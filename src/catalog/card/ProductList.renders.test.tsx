@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { authAction, logOutAction } from '../../account/authSlice';
+import type { AppStore } from '../../app/store';
+import type { AppDispatch } from '../../app/storeTypes';
 import { cartChange, cartResetAction, setCart } from '../../cart/cartSlice';
 import { useAppSelector } from '../../core/store/hooks';
-import { store, type AppDispatch } from '../../core/store/store';
+import { drawWithStore } from '../../testing/render';
+import { freshStore } from '../../testing/store';
 import { CustomText } from '../../shell/components/CustomText';
 import { selectCartBadge } from '../../shell/navigation/badges';
 import { StatusText } from '../helpers/StatusText';
@@ -67,6 +69,10 @@ function List() {
   );
 }
 
+let store: AppStore;
+beforeAll(async () => {
+  ({ store } = await freshStore());
+});
 beforeEach(() => {
   jest.useFakeTimers();
   store.dispatch(logOutAction());
@@ -74,11 +80,12 @@ beforeEach(() => {
   store.dispatch(authAction({ token: 'session', network_users: [] }));
   mockServerLines = Object.fromEntries(products.slice(0, 40).map((p) => [p.product_code, { product_code: p.product_code, amount: 6 }]));
   store.dispatch(setCart({ data: { products: structuredClone(mockServerLines) } }));
-  render(
-    <Provider store={store}>
+  drawWithStore(
+    <>
       <CartBadge />
       <List />
-    </Provider>,
+    </>,
+    { store },
   );
   statusRenders.mockClear();
   QuantityStepper.mockClear();

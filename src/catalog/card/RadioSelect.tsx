@@ -1,6 +1,7 @@
 import { Fontisto } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { TapShield } from '../../shell/components/TapShield';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { fontSizeOf } from '../../shell/components/buttonPadding';
@@ -14,10 +15,10 @@ export type RadioSelectProps<K> = {
   width?: DimensionValue;
 };
 
-/** A row of radio buttons spread over the width. */
+/** A row of radio buttons spread over the width; a tap between them does nothing. */
 export function RadioSelect<K>({ value, select, variants, size = 'md', width = '100%' }: RadioSelectProps<K>) {
   return (
-    <View style={[styles.row, { width }]}>
+    <TapShield style={[styles.row, { width }]} testID="radio-select">
       {variants.map((variant) => {
         const chosen = variant.key === value;
         return (
@@ -37,7 +38,7 @@ export function RadioSelect<K>({ value, select, variants, size = 'md', width = '
           </Pressable>
         );
       })}
-    </View>
+    </TapShield>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { TapShield } from '../../shell/components/TapShield';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { fontSizeOf } from '../../shell/components/buttonPadding';
@@ -16,11 +17,11 @@ export type SplashSelectProps<K> = {
   same?: boolean;
 };
 
-/** A row of text tabs; the chosen one is underlined. A tap always calls `select`, even on the chosen tab. */
+/** A row of text tabs; the chosen one is underlined. A tap always calls `select`, even on the chosen tab; one between tabs does nothing. */
 export function SplashSelect<K>({ value, select, variants, size = 'md', width = '100%', gap = 0, same = true }: SplashSelectProps<K>) {
   const tabWidth: DimensionValue | undefined = same && variants.length > 0 ? `${Math.floor(100 / variants.length)}%` : undefined;
   return (
-    <View style={[styles.row, { width, gap }]}>
+    <TapShield style={[styles.row, { width, gap }]} testID="splash-select">
       {variants.map((variant) => {
         const chosen = variant.key === value;
         return (
@@ -37,7 +38,7 @@ export function SplashSelect<K>({ value, select, variants, size = 'md', width = 
           </Pressable>
         );
       })}
-    </View>
+    </TapShield>
   );
 }
 

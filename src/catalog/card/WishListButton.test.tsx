@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { authAction, logOutAction } from '../../account/authSlice';
-import { store } from '../../core/store/store';
+import type { AppStore } from '../../app/store';
+import { drawWithStore } from '../../testing/render';
+import { freshStore } from '../../testing/store';
 import { add_to_wishlist, wishlist_remove } from '../wishlistOperations';
 import { setWishlist, wishlistRequest, wishlistReset } from '../wishlistSlice';
 import { WishListButton } from './WishListButton';
@@ -20,13 +21,13 @@ const item = { product_id: 60, product_code: 'KV-0060' };
 const wished = (products: object) => act(() => void store.dispatch(setWishlist({ data: { products } })));
 
 function show() {
-  render(
-    <Provider store={store}>
-      <WishListButton item={item} />
-    </Provider>,
-  );
+  drawWithStore(<WishListButton item={item} />, { store });
 }
 
+let store: AppStore;
+beforeAll(async () => {
+  ({ store } = await freshStore());
+});
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch(logOutAction());

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { config } from '../../core/config';
 import { getPos, type StickerPlace } from './stickerPlacement';
 import { renderSticker, stickerImage } from './stickers';
 
@@ -47,7 +48,20 @@ describe('renderSticker', () => {
     expect(screen.queryAllByTestId(/^sticker-/)).toHaveLength(0);
   });
 
-  test('a picture sticker is served over https', () => {
-    expect(stickerImage({ main_pair: { icon: { http_image_path: 'http://shop/http/x.png' } } })).toBe('https://shop/http/x.png');
+  test.each([
+    ['http://shop/http/x.png', 'https://shop/http/x.png'],
+    ['https://shop/x.png', 'https://shop/x.png'],
+    ['', null],
+    [7, null],
+  ])('a picture sticker at %j is drawn from %j', (path, expected) => {
+    const shop = config as { baseUrl: string };
+    const saved = shop.baseUrl;
+    shop.baseUrl = 'https://shop.example/api/5.0/';
+    const sticker = JSON.parse(JSON.stringify({ main_pair: { icon: { http_image_path: path } } }));
+    try {
+      expect(stickerImage(sticker)).toBe(expected);
+    } finally {
+      shop.baseUrl = saved;
+    }
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { objectToArray } from '../../core/keyOrder';
 import { isRecord } from '../../core/loose';
 import { CustomText } from '../../shell/components/CustomText';
+import { secureImageUrl } from '../helpers/secureImageUrl';
 import type { StickerRecord } from '../productTypes';
 import { getPos, STICKER_SIZES, type StickerPlace } from './stickerPlacement';
 
@@ -11,8 +12,7 @@ export const STICKER_COLOR = '#F2BC7C';
 
 /** A picture sticker's address, served over https. */
 export function stickerImage(sticker: StickerRecord): string | null {
-  const path = sticker.main_pair?.icon?.http_image_path;
-  return typeof path === 'string' && path !== '' ? path.replace('http', 'https') : null;
+  return secureImageUrl(sticker.main_pair?.icon?.http_image_path);
 }
 
 function Sticker({ sticker, place }: { sticker: StickerRecord; place: StickerPlace }) {

@@ -1,4 +1,5 @@
-import { clearText, formatPrice, getImagePath, objectToArray, stripTags, twoDecimals } from '.';
+import { config } from '../../core/config';
+import { clearText, formatPrice, getImagePath, objectToArray, secureImageUrl, stripTags, twoDecimals } from '.';
 
 describe('formatPrice', () => {
   test.each([
@@ -64,6 +65,45 @@ describe('getImagePath', () => {
     ['a pair that is no record', { main_pair: 'broken', image_pair: { icon: icon('p') } }, undefined, 'p'],
   ])('%s', (_name, record, size, expected) => {
     expect(getImagePath(record, size)).toBe(expected);
+  });
+});
+
+describe('secureImageUrl', () => {
+  const shop = config as { baseUrl: string };
+  const saved = shop.baseUrl;
+  beforeEach(() => {
+    shop.baseUrl = 'https://shop.example/api/5.0/';
+  });
+  afterAll(() => {
+    shop.baseUrl = saved;
+  });
+
+  test.each([
+    ['plain http is upgraded', 'http://a/x.png', 'https://a/x.png'],
+    ['https stays as it is', 'https://a', 'https://a'],
+    ['https in capitals stays as it is', 'HTTPS://a/x.png', 'HTTPS://a/x.png'],
+    ['plain http in capitals is upgraded', 'HTTP://a', 'https://a'],
+    ['only the scheme changes, not an "http" further on', 'http://shop/http/x.png', 'https://shop/http/x.png'],
+    ['an "http" that is no scheme stays', 'httpbin/x.png', 'httpbin/x.png'],
+    ['a scheme-relative address gets https', '//a/x.png', 'https://a/x.png'],
+    ['blanks around the address are dropped', ' http://a/x.png ', 'https://a/x.png'],
+    ['an empty address is unusable', '', null],
+    ['blanks only are unusable', '   ', null],
+    ['no address', undefined, null],
+    ['null', null, null],
+    ['a number', 5, null],
+    ['a record', { path: 'http://a' }, null],
+  ])('%s: %j gives %j', (_name, address, expected) => {
+    expect(secureImageUrl(address)).toBe(expected);
+  });
+
+  test.each([
+    ['plain http stays', 'http://localhost:8080/x.svg', 'http://localhost:8080/x.svg'],
+    ['a scheme-relative address gets http', '//localhost/x.svg', 'http://localhost/x.svg'],
+    ['https stays', 'https://cdn/x.svg', 'https://cdn/x.svg'],
+  ])('for a shop reached over plain http, %s', (_name, address, expected) => {
+    shop.baseUrl = 'http://localhost:8080/api/5.0/';
+    expect(secureImageUrl(address)).toBe(expected);
   });
 });
 

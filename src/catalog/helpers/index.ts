@@ -2,6 +2,7 @@
 export { objectToArray, orderedKeys } from '../../core/keyOrder';
 export { formatPrice, twoDecimals } from './formatPrice';
 export { getImagePath } from './imagePath';
+export { secureImageUrl } from './secureImageUrl';
 export { StatusText, type StatusPlace } from './StatusText';
 export { stockStatus, type StockStatus } from './stockStatus';
 export { clearText, stripTags } from './text';

@@ -1,16 +1,7 @@
-import type { AppStore } from '../../app/store';
-import { freshStore, type TestStore } from '../../testing/store';
 import { authAction } from '../../account/authSlice';
 import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../app/storeTypes';
 import { selectCartBadge, selectWishlistBadge } from './badges';
-
-let kit: TestStore;
-let store: AppStore;
-beforeAll(async () => {
-  kit = await freshStore();
-  store = kit.store;
-});
 
 const base = rootReducer(undefined, { type: 'init' });
 const loggedIn = { ...base, auth: rootReducer(base, authAction({ token: 't', network_users: [] })).auth };

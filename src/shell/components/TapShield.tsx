@@ -1,0 +1,19 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+const swallow = () => undefined;
+
+export type TapShieldProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+
+/**
+ * A view that takes every tap landing on it, or on a child that takes none itself, and does
+ * nothing with it: parts of a control laid over a pressable card must not open the card.
+ * It stays out of the accessibility tree, so the controls inside keep their own roles.
+ */
+export function TapShield({ style, testID, children }: TapShieldProps) {
+  return (
+    <Pressable onPress={swallow} accessible={false} focusable={false} style={style} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
