@@ -3,13 +3,12 @@ import { freshStore, type TestStore } from '../testing/store';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { authAction, authSuccess, logOutAction, selectUserAction, selectWarehouseAction } from '../account/authSlice';
+import { authAction, authSuccess, logOutAction, selectUserAction, selectWarehouseAction, setDemoToken } from '../account/authSlice';
 import { update_demo } from '../account/session';
 import { get_cart } from '../cart/cartOperations';
 import { get_wishlist } from '../catalog/wishlistOperations';
 import { get_layout_blocks } from './layoutOperations';
 import { useSessionLoading, type SessionLoading } from './useSessionLoading';
-import { setDemoToken } from '../account/authSlice';
 
 let kit: TestStore;
 let store: AppStore;
@@ -104,8 +103,12 @@ describe('the home page load', () => {
     expect(order()).toEqual(['layout', 'cart', 'wishlist']);
   });
 
-  test('a visitor loads the home page when shown and again for every new demo token, never the cart', () => {
+  test('a visitor loads the home page once a demo token is held and again for every new one, never the cart', () => {
     render(<Provider store={store}><Probe /></Provider>);
+    expect(get_layout_blocks).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setDemoToken({ token: 'demo-1' }));
+    });
     expect(get_layout_blocks).toHaveBeenCalledTimes(1);
     act(() => {
       store.dispatch(setDemoToken({ token: 'demo-2' }));
@@ -118,20 +121,26 @@ describe('the home page load', () => {
     expect(get_cart).not.toHaveBeenCalled();
   });
 
+  test('a visitor whose saved state holds a demo token loads the home page at once', () => {
+    store.dispatch(setDemoToken({ token: 'demo-saved' }));
+    render(<Provider store={store}><Probe /></Provider>);
+    expect(get_layout_blocks).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed load is told to the screen, and trying again loads once more', async () => {
-    let seen: SessionLoading | undefined;
-    function Watch() {
-      seen = useSessionLoading();
+    const seen: { current?: SessionLoading } = {};
+    function Watch({ report }: { report: (loading: SessionLoading) => void }) {
+      report(useSessionLoading());
       return null;
     }
     (get_layout_blocks as jest.Mock).mockImplementation(() => () => Promise.resolve(false));
     store.dispatch(setDemoToken({ token: 'demo-3' }));
-    render(<Provider store={store}><Watch /></Provider>);
+    render(<Provider store={store}><Watch report={(loading) => (seen.current = loading)} /></Provider>);
     await act(async () => undefined);
-    expect(seen?.layoutFailed).toBe(true);
+    expect(seen.current?.layoutFailed).toBe(true);
     (get_layout_blocks as jest.Mock).mockImplementation(() => () => Promise.resolve(true));
-    await act(async () => seen?.retry());
+    await act(async () => seen.current?.retry());
     expect(get_layout_blocks).toHaveBeenCalledTimes(2);
-    expect(seen?.layoutFailed).toBe(false);
+    expect(seen.current?.layoutFailed).toBe(false);
   });
 });

@@ -35,7 +35,6 @@ export function useSessionLoading(): SessionLoading {
   const latestLoad = useRef(0);
   const loadLayout = useCallback(() => {
     const load = ++latestLoad.current;
-    setLayoutFailed(false);
     void dispatch(get_layout_blocks()).then((loaded) => {
       if (load === latestLoad.current) setLayoutFailed(!loaded);
     });
@@ -57,10 +56,13 @@ export function useSessionLoading(): SessionLoading {
   }, [dispatch, store, loadLayout, logged, token, selectedWarehouse, selectedUser, fetching]);
 
   useEffect(() => {
-    if (!store.getState().auth.logged) loadLayout();
+    const { auth } = store.getState();
+    // Without a demo token the request could only be refused; the token's arrival loads the page.
+    if (!auth.logged && (demoToken || !config.authRequired)) loadLayout();
   }, [store, loadLayout, demoToken]);
 
   const retry = useCallback(() => {
+    setLayoutFailed(false);
     const { auth } = store.getState();
     if (!auth.logged && config.authRequired && !auth.demoToken) void dispatch(update_demo());
     else loadLayout();

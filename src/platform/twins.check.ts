@@ -3,6 +3,8 @@
  * names with the same types, so that no build or test draws against a facility that is not there.
  * The mocks may offer more (test hooks).
  */
+// The linter resolves a facility and its browser twin to one file; they are two files here on purpose.
+/* eslint-disable import/no-duplicates */
 import type * as ExitNative from './exitApp';
 import type * as ExitWeb from './exitApp.web';
 import type * as ExitMock from './__mocks__/exitApp';

@@ -1,0 +1,101 @@
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { unselectUser } from '../../account/session';
+import { useSessionCheck } from '../../account/useSessionCheck';
+import { config } from '../../core/config';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme';
+import { images } from '../../images';
+import { CustomText } from '../../shell/components/CustomText';
+import { navigate } from '../../shell/navigation/navigationRef';
+import { showCalendar } from '../notificationsSlice';
+import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
+
+/**
+ * The bar atop the main screens: who is ordering, when the next delivery can come, the points
+ * and the way into the search. It also leads a logged-in customer to what the session lacks.
+ */
+export function SearchHeader() {
+  useSessionCheck();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { marginTop: insets.top + 6 }]} testID="search-header">
+      <AccountRow />
+      <DeliveryRow />
+      <Pressable accessibilityRole="search" onPress={() => navigate('Search')} style={styles.search} testID="header-search">
+        <CustomText style={styles.searchText}>Поиск</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+function AccountRow() {
+  const dispatch = useAppDispatch();
+  const logged = useAppSelector((state) => state.auth.logged);
+  const hasAccount = useAppSelector((state) => state.auth.selected_user !== null);
+  const accountText = useAppSelector(selectAccountText);
+  const swap = logged && hasAccount;
+  const onPress = useCallback(() => {
+    if (!logged) navigate('Login');
+    else if (hasAccount) dispatch(unselectUser());
+  }, [dispatch, logged, hasAccount]);
+  return (
+    <View style={styles.row}>
+      <Image source={images.mini_logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Pressable onPress={onPress} style={styles.account} testID="header-account">
+        <CustomText style={styles.accountText} numberOfLines={2}>
+          {accountText}
+        </CustomText>
+        {swap && <Image source={images.swap} style={styles.swap} resizeMode="contain" testID="header-swap" />}
+      </Pressable>
+    </View>
+  );
+}
+
+function DeliveryRow() {
+  const dispatch = useAppDispatch();
+  const deliveryText = useAppSelector(selectDeliveryText);
+  const points = useAppSelector(selectPoints);
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={() => dispatch(showCalendar())} style={styles.half} testID="header-delivery">
+        <CustomText style={styles.deliveryText} numberOfLines={1}>
+          {'Доставим: ' + deliveryText}
+        </CustomText>
+      </Pressable>
+      {points !== null && (
+        <Pressable
+          onPress={() => navigate('WebPage', { url: config.siteUrl + '/?dispatch=reward_points.userlog' })}
+          style={[styles.half, styles.points]}
+          testID="header-points"
+        >
+          <Image source={images.points} style={styles.pointsIcon} resizeMode="contain" />
+          <CustomText style={styles.pointsText}>{String(points)}</CustomText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: theme.paddingHorizontal, paddingBottom: 6, backgroundColor: theme.colors.background },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  logo: { width: 40, height: 40 },
+  account: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 10 },
+  accountText: { flexShrink: 1, textAlign: 'right', fontSize: theme.fonSize.sm, color: theme.colors.titles, fontWeight: '600' },
+  swap: { width: 20, height: 20, marginLeft: 6, tintColor: theme.colors.primary },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  deliveryText: { fontSize: theme.fonSize.sm, color: theme.colors.primary, fontWeight: '600' },
+  points: { justifyContent: 'flex-end' },
+  pointsIcon: { width: 20, height: 20, marginRight: 6 },
+  pointsText: { fontSize: theme.fonSize.smd, color: '#F2BC7C', fontWeight: '700' },
+  search: {
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    borderRadius: theme.borderR,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  searchText: { color: theme.colors.primary, fontSize: theme.fonSize.sm },
+});

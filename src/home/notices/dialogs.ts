@@ -1,0 +1,26 @@
+import type { Dialog } from '../../shell/dialog/dialog';
+
+export function ageQuestion(onUnderage: () => void, onAdult: () => void): Dialog {
+  return {
+    title: 'Вам больше 18 лет?',
+    text: 'Данное приложение предназначено только для пользователей старше 18 лет',
+    buttons: [
+      { text: 'Мне нет 18', style: 'cancel', onPress: onUnderage },
+      { text: 'Мне есть 18', style: 'default', onPress: onAdult },
+    ],
+  };
+}
+
+export function debtNotice(onUnderstood: () => void): Dialog {
+  return {
+    title: '! Дебиторская задолженность !',
+    text: 'У вас есть задолженность. Подробную информацию уточняйте у Дистрибьютора.',
+    buttons: [{ text: 'Понятно', onPress: onUnderstood }],
+  };
+}
+
+export const notificationsOffNotice: Dialog = {
+  title: 'Отправка уведомлений отключена',
+  text: 'Пожалуйста, перейдите в настройки телефона, разрешите приложению отправку уведомлений, чтобы всегда быть в курсе актуального статуса вашего заказа',
+  buttons: [],
+};
