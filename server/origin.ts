@@ -10,6 +10,11 @@ export function requestOrigin(request: FastifyRequest, settings: Settings): stri
   return new URL(settings.baseUrl).origin;
 }
 
+/** The address of this shop's own site ("http://localhost:8080/index.php") on the origin the client used. */
+export function siteAddress(request: FastifyRequest, settings: Settings): string {
+  return `${requestOrigin(request, settings)}/index.php`;
+}
+
 /** Origins that count as this shop's own, for redirects. */
 export function ownOrigins(request: FastifyRequest, settings: Settings): string[] {
   const out = new Set([requestOrigin(request, settings)]);

@@ -5,6 +5,7 @@ import type { Session } from '../db/sessions';
 import { shippings } from '../db/shipping';
 import { getStorage } from '../db/storages';
 import { imagePair } from '../images/pairs';
+import { siteAddress } from '../origin';
 import type { BlockSource } from '../seed/layouts';
 import { shippingRecord } from '../shipping/records';
 import { id, queryValue } from './input';
@@ -40,7 +41,7 @@ function products(scope: BlockScope, source: BlockSource) {
 }
 
 function banners(scope: BlockScope, source: BlockSource) {
-  const site = scope.ctx.settings.siteUrl;
+  const site = siteAddress(scope.request, scope.ctx.settings);
   const list = scope.ctx.db.prepare('SELECT banner_id, banner, url FROM banners').all() as { banner_id: number; banner: string; url: string }[];
   const items = (source.banner_ids ?? []).map((bid) => list.find((b) => b.banner_id === bid)).filter((b): b is (typeof list)[number] => !!b);
   return {
@@ -103,8 +104,15 @@ function extraUserData(scope: BlockScope, source: BlockSource) {
   return { extra_user_data: { returnable_packaging: part('packaging'), equipment: part('equipment') } };
 }
 
+/** Whether a block limited to some warehouses is shown to a session ordering from `storageId` (or from none). */
+function shownForStorage(source: BlockSource, storageId: number | null): boolean {
+  if (source.for_storages && (storageId === null || !source.for_storages.includes(storageId))) return false;
+  return !(source.not_for_storages && storageId !== null && source.not_for_storages.includes(storageId));
+}
+
 /** The content of a block for this request, or null when the block does not apply to it. */
 export function blockContent(scope: BlockScope, type: string, source: BlockSource): Record<string, unknown> | null {
+  if (!shownForStorage(source, scope.session?.storage_id ?? null)) return null;
   switch (type) {
     case 'products': return products(scope, source);
     case 'banners': return banners(scope, source);

@@ -35,19 +35,19 @@ describe('home page blocks', () => {
       expect(block.order).toMatch(/^\d+$/);
     }
     expect(new Set(Object.values(home).map((b) => b.type))).toEqual(
-      new Set(['banners', 'categories', 'products', 'our_brands', 'progress_promotions', 'nearest_delivery']),
+      new Set(['banners', 'categories', 'products', 'our_brands', 'progress_promotions', 'nearest_delivery', 'html_block']),
     );
   });
 
-  test('banner blocks use the three templates; their links and pictures are addresses of this shop', async () => {
+  test('banner blocks use the three templates; their links and pictures are addresses of this shop as the client reached it', async () => {
     const banners = ofType(await blocks(HOME), 'banners');
-    expect(banners.map((b) => b.properties.template).sort()).toEqual([
+    expect(new Set(banners.map((b) => b.properties.template))).toEqual(new Set([
       'addons/aurora/blocks/grid.tpl', 'addons/banners/blocks/carousel.tpl', 'addons/banners/blocks/original.tpl',
-    ]);
+    ]));
     const carousel = banners.find((b) => b.properties.template?.endsWith('carousel.tpl'))!;
     const items = Object.values(carousel.content.items as Record<string, { url: string; main_pair: { icon: { image_path: string } } }>);
     expect(items).toHaveLength(3);
-    expect(items[0].url).toBe(`${settings.siteUrl}?dispatch=promotions.list`);
+    expect(items[0].url).toBe(`${shop.server.url}/index.php?dispatch=promotions.list`);
     expect(items[0].main_pair.icon.image_path).toBe(`${shop.server.url}/images/banners/1.svg`);
   });
 
@@ -62,20 +62,28 @@ describe('home page blocks', () => {
   });
 
   test('the nearest delivery block is named and carries its calendar parameters', async () => {
-    const block = ofType(await blocks(HOME), 'nearest_delivery')[0];
-    expect(block.name).not.toBe('');
+    const [block, ...others] = ofType(await blocks(HOME), 'nearest_delivery');
+    expect(others).toHaveLength(0);
+    expect(block.name).toBe('Ближайшая доставка');
     const params = (block.content.shipping as { service_params: Record<string, unknown> }).service_params;
     expect(params).toMatchObject({ weekdays_availability: '0111110', nearest_delivery_day: expect.any(Number), nearest_delivery_day_text: expect.any(String) });
   });
 
-  test('promotion progress is the customer\'s own, and an ended promotion comes with status D', async () => {
+  test('promotion progress: the ended promotion comes first by key, then one above its goal, then one without a goal', async () => {
     type Progress = Record<string, { status: string; goal_value: string; current_value: string }>;
     const own = ofType(await blocks(HOME), 'progress_promotions')[0].content.progress_promotions as Progress;
-    expect(own['5'].status).toBe('D');
-    expect(own['4']).toMatchObject({ status: 'A', goal_value: '30000.00' });
-    expect(Number(own['4'].current_value)).toBeGreaterThan(0);
+    expect(Object.keys(own)).toEqual(['4', '5', '7']);
+    expect(own['4'].status).toBe('D');
+    expect(own['5']).toMatchObject({ status: 'A', goal_value: '25000.00' });
+    expect(Number(own['5'].current_value)).toBeGreaterThan(25000);
+    expect(own['7']).toMatchObject({ status: 'A', goal_value: '0.00' });
+    expect(Number(own['7'].current_value)).toBeGreaterThan(0);
+  });
+
+  test('promotion progress is the customer\'s own: a visitor has bought nothing', async () => {
+    type Progress = Record<string, { current_value: string }>;
     const visitor = ofType(await blocks(HOME, demo), 'progress_promotions')[0].content.progress_promotions as Progress;
-    expect(visitor['4'].current_value).toBe('0.00');
+    expect(Object.values(visitor).map((p) => p.current_value)).toEqual(['0.00', '0.00', '0.00']);
   });
 
   test('product blocks hold product records keyed by id', async () => {
@@ -87,6 +95,80 @@ describe('home page blocks', () => {
   test('another layout or an unknown location has no blocks', async () => {
     expect(await blocks('/sra_bm_layouts/11/sra_bm_locations/index.index/sra_bm_blocks')).toEqual({});
     expect(await blocks('/sra_bm_layouts/10/sra_bm_locations/nowhere/sra_bm_blocks')).toEqual({});
+  });
+});
+
+describe('home page facts the browser journeys rely on', () => {
+  type Banner = { banner_id: string; banner: string; url: string };
+  const bannersOf = (block: Block) => Object.values(block.content.items as Record<string, Banner>);
+
+  test('a block added later is placed above an older one: by key the carousel comes first, by numeric order the loyalty grid', async () => {
+    const home = await blocks(HOME);
+    const keys = Object.keys(home);
+    expect(keys.indexOf('101')).toBeLessThan(keys.indexOf('111'));
+    expect([home['111'].order, home['101'].order]).toEqual(['9', '10']);
+    const visible = Object.values(home).filter((b) => !['nearest_delivery', 'html_block', 'categories'].includes(b.type));
+    const byOrder = [...visible].sort((a, b) => Number(a.order) - Number(b.order));
+    expect(byOrder.slice(0, 2).map((b) => b.block_id)).toEqual(['111', '101']);
+  });
+
+  test('a block of a type the app does not draw is sent like any other', async () => {
+    expect((await blocks(HOME))['113']).toMatchObject({ type: 'html_block', name: 'О доставке', order: '15', content: {} });
+  });
+
+  test.each([
+    ['111', 'addons/aurora/blocks/grid.tpl', '9', ['12']],
+    ['101', 'addons/banners/blocks/carousel.tpl', '10', ['1', '2', '3']],
+    ['105', 'addons/aurora/blocks/grid.tpl', '40', ['4', '12']],
+    ['107', 'addons/banners/blocks/original.tpl', '60', ['5', '6', '7', '8', '10', '11']],
+    ['112', 'addons/banners/blocks/original.tpl', '65', ['3', '9', '13', '14']],
+  ])('banner block %s: template %s, order %s, banners %p in key order', async (blockId, template, order, bannerIds) => {
+    const block = (await blocks(HOME))[blockId];
+    expect(block).toMatchObject({ type: 'banners', order, properties: { template } });
+    expect(Object.keys(block.content.items as object)).toEqual(bannerIds);
+  });
+
+  test.each([
+    ['Промоакции месяца', '{site}?dispatch=promotions.list'],
+    ['Напитки к лету', '{site}?dispatch=categories.view&category_id=9060'],
+    ['Нектар мультифрукт −15%', '{site}?dispatch=products.view&product_id=57'],
+    ['Тара', '{site}?dispatch=categories.view&category_id=9064'],
+    ['Корзина', 'cart.content'],
+    ['Избранное', 'wishlist.view'],
+    ['Мои заказы', 'orders.search'],
+    ['Бонусные баллы', 'reward_points.userlog'],
+    ['Соки «Солнечный сад»', '{site}?dispatch=products.view&product_id=55&product_id=56'],
+    ['Служба поддержки', 'tickets.list'],
+    ['Мой профиль', 'profiles.update'],
+    ['Программа лояльности', '{site}?dispatch=pages.view&page_id=168'],
+    ['Скоро в приложении', 'javascript:void(0)'],
+    ['Скидки недели', 'skidki'],
+  ])('the banner «%s» links to %s', async (title, link) => {
+    const all = ofType(await blocks(HOME), 'banners').flatMap(bannersOf);
+    const urls = new Set(all.filter((b) => b.banner === title).map((b) => b.url));
+    expect([...urls]).toEqual([link.replace('{site}', `${shop.server.url}/index.php`)]);
+  });
+
+  test('the goods and categories that banners link to exist, and the site page opens on the port the client used', async () => {
+    for (const path of ['/sra_products/57', '/sra_products/55', '/sra_products/56', '/categories/9060/sra_products', '/categories/9064/sra_products']) {
+      expect([path, (await shop.api('GET', path, { token: magazin })).status]).toEqual([path, 200]);
+    }
+    const page = bannersOf((await blocks(HOME))['111'])[0].url;
+    const answer = await fetch(page);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain('Программа лояльности');
+  });
+
+  test.each([
+    ['Mytishchi', 1, 'Ближайшая доставка'],
+    ['Podolsk', 2, ''],
+  ])('the %s warehouse (%i) gets one nearest delivery block, named «%s»', async (_name, storageId, name) => {
+    const { network_users } = await shop.login(LOGINS.dvor.email, LOGINS.dvor.password);
+    const token = network_users![0].token;
+    await shop.api('POST', '/runtime/', { token, body: { storage_id: storageId } });
+    const found = ofType(await blocks(HOME, token), 'nearest_delivery');
+    expect(found.map((b) => b.name)).toEqual([name]);
+    expect(found[0].content.shipping).toMatchObject({ service_params: { nearest_delivery_day_text: expect.stringMatching(/^[а-я]{2}, \d{1,2} [а-я]+$/) } });
   });
 });
 

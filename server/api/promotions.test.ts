@@ -26,7 +26,7 @@ describe('promotions', () => {
   test('all running promotions with pages of their own, keyed by id, with the goods that take part', async () => {
     const answer = await shop.api<Answer>('GET', '/sra_promotions/', { token });
     expect(answer.status).toBe(200);
-    expect(Object.keys(answer.body.promotions)).toEqual(['1', '2', '3', '4']);
+    expect(Object.keys(answer.body.promotions)).toEqual(['1', '2', '3', '5']);
     expect(answer.body.promotions['1'].promotion_id).toBe('1');
     expect(Object.keys(answer.body.products)).toEqual(expect.arrayContaining(['55', '56', '57', '67', '50']));
   });
@@ -44,7 +44,7 @@ describe('promotions', () => {
     expect(Object.keys(answer.body.promotions)).toContain('2');
   });
 
-  test.each([['5', 'ended'], ['6', 'without a page of its own'], ['77', 'unknown']])('promotion %s (%s) is a 404', async (promotionId) => {
+  test.each([['4', 'ended'], ['6', 'without a page of its own'], ['77', 'unknown']])('promotion %s (%s) is a 404', async (promotionId) => {
     expect((await shop.api('GET', `/sra_promotions/${promotionId}`, { token })).status).toBe(404);
   });
 });

@@ -3,7 +3,7 @@ import { digest, newToken } from '../auth/secrets';
 import { requireSession } from '../auth/session';
 import { nowSeconds, type AppContext } from '../context';
 import { ownOrder } from '../db/orders';
-import { requestOrigin } from '../origin';
+import { siteAddress } from '../origin';
 import { WEB_PAYMENT_TEMPLATE } from '../seed/shop';
 import { badRequest, conflict, notFound } from './errors';
 import { bodyObject, id } from './input';
@@ -24,7 +24,7 @@ export function registerSettlements(api: FastifyInstance, ctx: AppContext): void
     if (order.paid_at) throw conflict('Заказ уже оплачен');
     const token = newToken();
     ctx.db.prepare('INSERT INTO settlements (token_hash, order_id, created_at) VALUES (?, ?, ?)').run(digest(token), order.order_id, nowSeconds());
-    const site = `${requestOrigin(request, ctx.settings)}/index.php`;
+    const site = siteAddress(request, ctx.settings);
     return {
       data: {
         payment_url: `${site}?dispatch=payment.pay&settlement=${token}`,

@@ -22,7 +22,7 @@ export const TICKETS: [number, string, 'O' | 'C', number][] = [
 
 /** Bonus log: user, amount (negative for a write-off), reason, days ago. */
 export const REWARD_LOG: [number, number, string, number][] = [
-  [2, 500, 'Начислено по акции «Закупите напитков на 30 000 ₽»', 45],
+  [2, 500, 'Начислено по акции «Закупите напитков на 25 000 ₽»', 45],
   [2, 420, 'Начислено за заказы прошлого месяца', 30],
   [2, -170, 'Списано в оплату заказа', 20],
   [2, 500, 'Приветственные баллы', 200],
