@@ -34,7 +34,7 @@ async function startWith(blocks: unknown, calendarVisible: boolean) {
       notifications: JSON.stringify({ ...initialNotificationsState, calendarVisible }),
     }),
   );
-  const { store } = await freshStore();
+  const { store } = await freshStore({ restoring: true });
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {
