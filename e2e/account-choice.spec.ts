@@ -1,11 +1,12 @@
+import { LOGINS } from '../server/seed/logins';
 import { expect, openApp, test } from './fixtures';
 
 test('several customer accounts: the account, then the warehouse, confirmed by the server; "Поставщик" leads back', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('tab-Профиль').click();
   await page.getByTestId('login-prompt').click();
-  await page.getByTestId('login-field').fill('set@korvena.local');
-  await page.getByTestId('secret-field').fill('dvor2024');
+  await page.getByTestId('login-field').fill(LOGINS.dvor.email);
+  await page.getByTestId('secret-field').fill(LOGINS.dvor.password);
   await page.getByTestId('login-submit').click();
 
   const accounts = page.getByTestId('screen-UserSelect');

@@ -1,3 +1,4 @@
+import { LOGINS } from '../server/seed/logins';
 import type { Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { loadSettings } from '../server/settings';
@@ -38,7 +39,7 @@ async function loginStatus(login: string, password: string): Promise<number> {
 
 test('"Удалить аккаунт" asks first: "Отмена" keeps the session, "Удалить" deletes the user and logs out', async ({ page }) => {
   await useOwnShop(page);
-  await logIn(page, 'magazin', 'magazin1');
+  await logIn(page, LOGINS.magazin.login, LOGINS.magazin.password);
   const menu = page.getByTestId('screen-ProfileMenu');
 
   await menu.getByTestId('delete-account').click();
@@ -48,12 +49,12 @@ test('"Удалить аккаунт" asks first: "Отмена" keeps the sessi
   await dialog.getByText('Отмена').click();
   await expect(dialog).toHaveCount(0);
   await expect(menu.getByText('Выйти')).toBeVisible();
-  expect(await loginStatus('magazin', 'magazin1')).toBe(200);
+  expect(await loginStatus(LOGINS.magazin.login, LOGINS.magazin.password)).toBe(200);
 
   const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().includes('/user_profiles/'));
   await menu.getByTestId('delete-account').click();
   await dialog.getByText('Удалить', { exact: true }).click();
   await expect(menu.getByText('Для полного доступа к каталогу и оформления заказов требуется авторизация.')).toBeVisible();
   expect((await deleted).status()).toBe(200);
-  expect(await loginStatus('magazin', 'magazin1')).toBe(401);
+  expect(await loginStatus(LOGINS.magazin.login, LOGINS.magazin.password)).toBe(401);
 });

@@ -1,3 +1,4 @@
+import { LOGINS } from '../server/seed/logins';
 import { expect, logInFromProfile, openApp, test } from './fixtures';
 
 const ENTRIES = ['Профиль', 'История заказов', 'Бонусные баллы', 'Служба поддержки', 'Мое оборудование'];
@@ -20,7 +21,7 @@ test('a visitor sees the login prompt; a wrong password is refused; the right on
   await expect(page.getByText('Не верный логин или пароль')).toBeVisible();
   await expect(login.getByTestId('login-field')).toHaveValue('magazin');
 
-  await login.getByTestId('secret-field').fill('magazin1');
+  await login.getByTestId('secret-field').fill(LOGINS.magazin.password);
   await login.getByTestId('login-submit').click();
   await expect(page.getByText('Вы успешно авторизовались')).toBeVisible();
   await expect(login).toHaveCount(0);
@@ -32,7 +33,7 @@ test('a visitor sees the login prompt; a wrong password is refused; the right on
 
 // The name and the points come from the cart, which the home screen loads once the session is settled.
 test('after the login the profile shows the user name and the points from the cart', async ({ page }) => {
-  await logInFromProfile(page, 'magazin', 'magazin1');
+  await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
   const menu = page.getByTestId('screen-ProfileMenu');
   await expect(menu.getByTestId('profile-header')).toContainText('Елена');
   await expect(menu.getByTestId('entry-points')).toContainText('1250');

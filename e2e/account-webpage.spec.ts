@@ -1,3 +1,4 @@
+import { LOGINS } from '../server/seed/logins';
 import type { Page } from '@playwright/test';
 import { expect, logInFromProfile, test } from './fixtures';
 
@@ -12,7 +13,7 @@ function watchDeviceIds(page: Page): string[] {
 
 test('"Профиль" opens the site through the token login; "Выйти" logs out and keeps the device identifier', async ({ page }) => {
   const deviceIds = watchDeviceIds(page);
-  await logInFromProfile(page, 'magazin', 'magazin1');
+  await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
   await page.getByTestId('entry-profile').click();
 
   const web = page.getByTestId('screen-WebPage');

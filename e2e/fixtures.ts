@@ -4,8 +4,26 @@ import { test as base, expect, type Page } from '@playwright/test';
 // an unknown login, a duplicate in the wishlist) is not an error of the page.
 const EXPECTED_REFUSAL = /^Failed to load resource: the server responded with a status of 40[0-9]/;
 
+/**
+ * The one-off notices as a saved state holds them once answered: the age question confirmed and
+ * the notifications-off notice seen, so that they do not stand in the way of other journeys.
+ */
+const ANSWERED_NOTICES = { is18shown: true, debtLast: null, calendarVisible: false, isFirstLaunch: true, pushShown: true };
+
 /** Every journey fails on an uncaught error or an error line in the browser console. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: boolean }>({
+  noticesAnswered: [true, { option: true }],
+  page: async ({ page, noticesAnswered }, use) => {
+    if (noticesAnswered) {
+      // Only into a fresh browser: a reload keeps whatever the app saved since.
+      await page.addInitScript((notifications) => {
+        if (window.localStorage.getItem('root') === null) {
+          window.localStorage.setItem('root', JSON.stringify({ notifications: JSON.stringify(notifications) }));
+        }
+      }, ANSWERED_NOTICES);
+    }
+    await use(page);
+  },
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -1,4 +1,5 @@
 import { LOGINS, settings, startTestShop, type TestShop } from '../testing/shop';
+import { codesInLog } from '../seed/logins';
 
 let shop: TestShop;
 
@@ -14,14 +15,14 @@ const sendOtp = (email: string) => shop.api('POST', '/otp/', { body: { email, ac
 
 /** The code the shop printed for a login, read from the log file as the demo operator would. */
 function printedCode(email: string): string {
-  const matches = [...shop.log().matchAll(new RegExp(`OTP for ${email.replace(/[.@]/g, '\\$&')}: (\\d{6})`, 'g'))];
-  if (!matches.length) throw new Error(`no code printed for ${email}`);
-  return matches[matches.length - 1][1];
+  const code = codesInLog(shop.log(), email).at(-1);
+  if (!code) throw new Error(`no code printed for ${email}`);
+  return code;
 }
 
 describe('password login', () => {
   test.each([
-    ['e-mail', 'magazin@korvena.local'],
+    ['e-mail', LOGINS.magazin.email],
     ['e-mail in another letter case', 'Magazin@Korvena.Local'],
     ['login name', 'magazin'],
     ['phone number as typed', '+7 (916) 000-00-01'],
@@ -51,7 +52,7 @@ describe('password login', () => {
 
   test.each([
     ['a wrong password', { email: LOGINS.magazin.email, password: 'wrong' }],
-    ['an unknown login', { email: 'nobody@korvena.local', password: 'magazin1' }],
+    ['an unknown login', { email: 'nobody@korvena.local', password: LOGINS.magazin.password }],
     ['two empty texts', { email: '', password: '' }],
     ['no fields', {}],
     ['a customer account name', { email: 'Продуктовый двор №1', password: LOGINS.dvor.password }],

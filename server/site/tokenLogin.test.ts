@@ -30,7 +30,7 @@ describe('token login', () => {
     const page = await visit(login.headers.get('location')!, cookieOf(login));
     const html = await page.text();
     expect(html).toContain('Елена Смирнова');
-    expect(html).toContain('magazin@korvena.local');
+    expect(html).toContain(LOGINS.magazin.email);
     expect(html).toContain('data-s-layout="10"');
   });
 
@@ -39,7 +39,7 @@ describe('token login', () => {
     const login = await visit(loginUrl(account.token, `${site}/?dispatch=profiles.update`));
     const html = await (await visit(`${site}/?dispatch=profiles.update`, cookieOf(login))).text();
     expect(html).toContain('Продуктовый двор №2');
-    expect(html).toContain('set@korvena.local');
+    expect(html).toContain(LOGINS.dvor.email);
   });
 
   test('a relative target and a percent-encoded one are followed too', async () => {

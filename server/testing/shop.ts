@@ -66,10 +66,5 @@ export async function startTestShop(): Promise<TestShop> {
   return { server, logFile, log, api, login };
 }
 
-/** Seeded logins used across the tests. */
-export const LOGINS = {
-  magazin: { email: 'magazin@korvena.local', password: 'magazin1' },
-  kiosk: { email: 'kiosk@korvena.local', password: 'kiosk123' },
-  dvor: { email: 'set@korvena.local', password: 'dvor2024' },
-  zerno: { email: 'kofe@korvena.local', password: 'zerno2024' },
-};
+/** Seeded logins used across the tests: one module for the app's tests, the server's and the journeys. */
+export { LOGINS } from '../seed/logins';

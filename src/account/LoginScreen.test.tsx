@@ -8,6 +8,7 @@ import { config } from '../core/config';
 import { authAction, logOutAction } from './authSlice';
 import { drawApp, currentRoute, open, rootRoutes } from '../testing/render';
 import { runShopForFile } from '../testing/shopServer';
+import { LOGINS } from '../testing/logins';
 
 let kit: TestStore;
 let store: AppStore;
@@ -53,7 +54,7 @@ describe('login by password', () => {
 
   test('a login without customer accounts closes the screen', async () => {
     await openLogin();
-    fill('magazin', 'magazin1');
+    fill('magazin', LOGINS.magazin.password);
     fireEvent.press(screen.getByText('Войти'));
     await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
     expect(store.getState().auth.logged).toBe(true);
@@ -62,7 +63,7 @@ describe('login by password', () => {
 
   test('a login with customer accounts opens the account choice; choosing one closes both screens', async () => {
     await openLogin();
-    fill('set@korvena.local', 'dvor2024');
+    fill(LOGINS.dvor.email, LOGINS.dvor.password);
     fireEvent.press(screen.getByText('Войти'));
     await waitFor(() => expect(currentRoute()?.name).toBe('UserSelect'));
     expect(rootRoutes()).toEqual(['Tabs', 'Login', 'UserSelect']);
@@ -111,18 +112,18 @@ describe('login by one-time code', () => {
     expect(await screen.findByText('Код авторизации')).toBeTruthy();
     expect(screen.queryByText('Регистрация')).toBeNull();
     expect(screen.getByTestId('secret-field').props.value).toBe('typed');
-    const [first] = shop().codes('kiosk@korvena.local');
+    const [first] = shop().codes(LOGINS.kiosk.email);
     expect(first).toMatch(/^\d{6}$/);
 
     fireEvent.press(screen.getByText('Запросить код авторизации'));
-    await waitFor(() => expect(shop().codes('kiosk@korvena.local')).toHaveLength(2));
+    await waitFor(() => expect(shop().codes(LOGINS.kiosk.email)).toHaveLength(2));
     expect(screen.getByText('Код авторизации')).toBeTruthy();
 
     // The fresh code replaces the first one.
     fireEvent.changeText(screen.getByTestId('secret-field'), first);
     fireEvent.press(screen.getByText('Войти'));
     expect(await screen.findByText('Не верный логин или пароль')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('secret-field'), shop().codes('kiosk@korvena.local')[1]);
+    fireEvent.changeText(screen.getByTestId('secret-field'), shop().codes(LOGINS.kiosk.email)[1]);
     fireEvent.press(screen.getByText('Войти'));
     await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
     expect(store.getState().auth.logged).toBe(true);

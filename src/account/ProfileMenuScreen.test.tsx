@@ -10,6 +10,7 @@ import { login } from './session';
 import { drawApp, currentRoute, open, rootRoutes, shownTab } from '../testing/render';
 import { openProfile, settledUser } from './testing/profileHarness';
 import { runShopForFile } from '../testing/shopServer';
+import { LOGINS } from '../testing/logins';
 
 let kit: TestStore;
 let store: AppStore;
@@ -124,7 +125,7 @@ describe('the warehouse in use', () => {
   test('"Поставщик" leads to the choice again: the row goes, the list is fetched, the choice opens', async () => {
     await renderApp();
     await act(async () => {
-      await store.dispatch(login({ email: 'dvor', password: 'dvor2024' }));
+      await store.dispatch(login({ email: 'dvor', password: LOGINS.dvor.password }));
     });
     act_(() => store.dispatch(selectUserAction({ selected: (auth().network_users ?? [])[0] })));
     // The check of the menu (not yet shown) would ask for the warehouses; settle the choice first.
@@ -151,7 +152,7 @@ describe('the warehouse in use', () => {
     await openProfile(kit);
     fireEvent.press(screen.getByText('Войти'));
     fireEvent.changeText(await screen.findByTestId('login-field'), 'dvor');
-    fireEvent.changeText(screen.getByTestId('secret-field'), 'dvor2024');
+    fireEvent.changeText(screen.getByTestId('secret-field'), LOGINS.dvor.password);
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(currentRoute()?.name).toBe('UserSelect'));
     expect(rootRoutes()).toEqual(['Tabs', 'Login', 'UserSelect']);

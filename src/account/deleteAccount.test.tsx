@@ -11,6 +11,7 @@ import { login } from './session';
 import { drawApp, open } from '../testing/render';
 import { openProfile, settledUser } from './testing/profileHarness';
 import { startRecordingServer } from '../testing/recordingServer';
+import { LOGINS } from '../testing/logins';
 
 let kit: TestStore;
 let store: AppStore;
@@ -56,7 +57,7 @@ describe('"Удалить аккаунт"', () => {
   test('"Удалить" deletes the user on the server with the session token and logs out at once', async () => {
     await renderApp();
     await act(async () => {
-      await store.dispatch(login({ email: 'magazin', password: 'magazin1' }));
+      await store.dispatch(login({ email: 'magazin', password: LOGINS.magazin.password }));
     });
     act(() => {
       store.dispatch(setCart({ data: { products: {}, user_data: { firstname: 'Елена', user_id: '2' } } }));
@@ -68,7 +69,7 @@ describe('"Удалить аккаунт"', () => {
     // The request was built before the logout, so it still carried the session being deleted.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     await act(async () => {
-      await store.dispatch(login({ email: 'magazin', password: 'magazin1' }));
+      await store.dispatch(login({ email: 'magazin', password: LOGINS.magazin.password }));
     });
     expect(auth().logged).toBe(false);
     expect(await screen.findByText('Не верный логин или пароль')).toBeTruthy();

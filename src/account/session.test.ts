@@ -19,6 +19,7 @@ import {
   send_otp,
   update_demo,
 } from './session';
+import { LOGINS } from '../testing/logins';
 
 let kit: TestStore;
 let store: AppStore;
@@ -39,7 +40,7 @@ const auth = () => store.getState().auth;
 
 describe('login', () => {
   test('a login without customer accounts stores the token and an empty account list', async () => {
-    await store.dispatch(login({ email: 'magazin', password: 'magazin1' }));
+    await store.dispatch(login({ email: 'magazin', password: LOGINS.magazin.password }));
     expect(auth().logged).toBe(true);
     expect(auth().token).toEqual(expect.any(String));
     expect(auth().network_users).toEqual([]);
@@ -47,7 +48,7 @@ describe('login', () => {
   });
 
   test('a login with several customer accounts stores them, each with its own token', async () => {
-    await store.dispatch(login({ email: 'set@korvena.local', password: 'dvor2024' }));
+    await store.dispatch(login({ email: LOGINS.dvor.email, password: LOGINS.dvor.password }));
     const users = auth().network_users ?? [];
     expect(users.length).toBeGreaterThan(1);
     expect(new Set(users.map((u) => u.token)).size).toBe(users.length);
@@ -104,7 +105,7 @@ describe('one-time code and demo account', () => {
 
 describe('customer account and warehouse', () => {
   async function loginAsChain() {
-    await store.dispatch(login({ email: 'set@korvena.local', password: 'dvor2024' }));
+    await store.dispatch(login({ email: LOGINS.dvor.email, password: LOGINS.dvor.password }));
     return auth().network_users ?? [];
   }
 
@@ -148,14 +149,14 @@ describe('orders', () => {
   });
 
   test("a user's orders and one of them; someone else's order gives nothing", async () => {
-    await store.dispatch(login({ email: 'magazin', password: 'magazin1' }));
+    await store.dispatch(login({ email: 'magazin', password: LOGINS.magazin.password }));
     const page = (await get_orders()) as { orders?: unknown };
     expect(page.orders).toBeTruthy();
     const orders = Object.values(page.orders as Record<string, { order_id: string }>);
     expect(orders.length).toBeGreaterThan(0);
     const one = (await get_order(orders[0].order_id)) as { order_id?: unknown };
     expect(String(one.order_id)).toBe(String(orders[0].order_id));
-    await store.dispatch(login({ email: 'kiosk', password: 'kiosk123' }));
+    await store.dispatch(login({ email: 'kiosk', password: LOGINS.kiosk.password }));
     await expect(get_order(orders[0].order_id)).resolves.toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import { logOutAction, selectUserAction, selectWarehouseAction, unselectWarehous
 import { login } from './session';
 import { check_session } from './sessionCheck';
 import { startRecordingServer } from '../testing/recordingServer';
+import { LOGINS } from '../testing/logins';
 
 let kit: TestStore;
 let store: AppStore;
@@ -46,14 +47,14 @@ describe('the session check against the shop', () => {
   });
 
   test('accounts to choose: the account choice opens and no warehouse is asked for', async () => {
-    await store.dispatch(login({ email: 'dvor', password: 'dvor2024' }));
+    await store.dispatch(login({ email: 'dvor', password: LOGINS.dvor.password }));
     const routes = await check();
     expect(routes.openUserSelect).toHaveBeenCalledTimes(1);
     expect(routes.openWarehouseSelect).not.toHaveBeenCalled();
   });
 
   test('a sole warehouse is chosen by itself, with no other to change to', async () => {
-    await loginAs('magazin', 'magazin1');
+    await loginAs('magazin', LOGINS.magazin.password);
     const routes = await check();
     expect(routes.openWarehouseSelect).not.toHaveBeenCalled();
     expect(auth()).toEqual(expect.objectContaining({ warehouses_more: false, fetching: false }));
@@ -61,7 +62,7 @@ describe('the session check against the shop', () => {
   });
 
   test('two warehouses open the warehouse choice with both, in key order', async () => {
-    await loginAs('dvor', 'dvor2024', 0);
+    await loginAs('dvor', LOGINS.dvor.password, 0);
     const routes = await check();
     expect(routes.openWarehouseSelect).toHaveBeenCalledWith([
       expect.objectContaining({ storage_id: '1' }),
@@ -71,8 +72,8 @@ describe('the session check against the shop', () => {
   });
 
   test.each([
-    ['a login without warehouses', 'kiosk', 'kiosk123', undefined],
-    ['an account without warehouses', 'dvor', 'dvor2024', 2],
+    ['a login without warehouses', 'kiosk', LOGINS.kiosk.password, undefined],
+    ['an account without warehouses', 'dvor', LOGINS.dvor.password, 2],
   ])('%s: the wait ends without a warehouse', async (_name, email, password, account) => {
     await loginAs(email, password, account);
     expect(auth().fetching).toBe(true);
@@ -81,7 +82,7 @@ describe('the session check against the shop', () => {
   });
 
   test('a chosen warehouse: nothing is asked', async () => {
-    await loginAs('magazin', 'magazin1');
+    await loginAs('magazin', LOGINS.magazin.password);
     store.dispatch(selectWarehouseAction({ selected: { storage_id: '1' }, has_more: true }));
     const before = auth();
     await check();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from '../../server/app';
 import { config } from '../core/config';
+import { codesInLog } from './logins';
 
 export type Shop = RunningServer & {
   /** Points the app's client back where it was. */
@@ -25,10 +26,7 @@ export async function startShop(): Promise<Shop> {
   return {
     ...running,
     restore: () => Object.assign(mutable, saved),
-    codes(email: string): string[] {
-      const pattern = new RegExp(`OTP for ${email.replace(/[.@+]/g, '\\$&')}: (\\d+)`, 'g');
-      return [...readFileSync(logFile, 'utf8').matchAll(pattern)].map((match) => match[1]);
-    },
+    codes: (email: string) => codesInLog(readFileSync(logFile, 'utf8'), email),
   };
 }
 
