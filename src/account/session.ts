@@ -39,10 +39,12 @@ export async function send_otp(request: OtpRequest): Promise<boolean> {
   return false;
 }
 
-export const update_demo = (): AppThunk<Promise<void>> => async (dispatch) => {
+/** Obtains a demo token for a visitor; gives whether one was stored. */
+export const update_demo = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   const { data, error } = await postAuthToken(config.demo);
   if (data) dispatch(setDemoToken({ token: data.token }));
   else debugLog('demo login failed', describeFailure(error));
+  return Boolean(data);
 };
 
 export const logout = (): AppThunk => (dispatch) => {

@@ -27,7 +27,7 @@ export function MainScreen() {
   return (
     <View style={styles.screen} testID="screen-Main">
       <SearchHeader />
-      {loading ? <LoadingView failed={layoutFailed} onRetry={retry} /> : <HomePage />}
+      {loading || layoutFailed ? <LoadingView failed={layoutFailed} onRetry={retry} /> : <HomePage />}
     </View>
   );
 }

@@ -17,7 +17,7 @@ beforeAll(async () => {
   store = kit.store;
 });
 
-jest.mock('../account/session', () => ({ update_demo: jest.fn(() => ({ type: 'test/update_demo' })) }));
+jest.mock('../account/session', () => ({ update_demo: jest.fn(() => () => Promise.resolve(true)) }));
 jest.mock('../cart/cartOperations', () => ({ get_cart: jest.fn(() => ({ type: 'test/get_cart' })) }));
 jest.mock('../catalog/wishlistOperations', () => ({ get_wishlist: jest.fn(() => ({ type: 'test/get_wishlist' })) }));
 jest.mock('./layoutOperations', () => ({
@@ -141,6 +141,25 @@ describe('the home page load', () => {
     (get_layout_blocks as jest.Mock).mockImplementation(() => () => Promise.resolve(true));
     await act(async () => seen.current?.retry());
     expect(get_layout_blocks).toHaveBeenCalledTimes(2);
+    expect(seen.current?.layoutFailed).toBe(false);
+  });
+
+  test('a failed demo login is told to the screen too, and trying again asks for a demo token', async () => {
+    const seen: { current?: SessionLoading } = {};
+    function Watch({ report }: { report: (loading: SessionLoading) => void }) {
+      report(useSessionLoading());
+      return null;
+    }
+    (update_demo as jest.Mock).mockImplementation(() => () => Promise.resolve(false));
+    store.dispatch(logOutAction());
+    store.dispatch({ type: 'persist/REHYDRATE', key: 'root', payload: { auth: { ...store.getState().auth, demoToken: null } } });
+    render(<Provider store={store}><Watch report={(loading) => (seen.current = loading)} /></Provider>);
+    await act(async () => undefined);
+    expect(seen.current?.layoutFailed).toBe(true);
+    expect(get_layout_blocks).not.toHaveBeenCalled();
+    (update_demo as jest.Mock).mockImplementation(() => () => Promise.resolve(true));
+    await act(async () => seen.current?.retry());
+    expect(update_demo).toHaveBeenCalledTimes(2);
     expect(seen.current?.layoutFailed).toBe(false);
   });
 });

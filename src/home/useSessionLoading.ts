@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { get_layout_blocks } from './layoutOperations';
 
 export type SessionLoading = {
-  /** The latest home page load failed, and no newer one is under way. */
+  /** The latest home page load (or the demo login before it) failed, and no newer one is under way. */
   layoutFailed: boolean;
   /** Starts the home page load again (for a visitor without a demo token, the demo login first). */
   retry: () => void;
@@ -40,9 +40,17 @@ export function useSessionLoading(): SessionLoading {
     });
   }, [dispatch]);
 
+  const obtainDemoToken = useCallback(() => {
+    const load = ++latestLoad.current;
+    void dispatch(update_demo()).then((obtained) => {
+      // Without a demo token no home page can come: the screen offers to try again.
+      if (!obtained && load === latestLoad.current) setLayoutFailed(true);
+    });
+  }, [dispatch]);
+
   useEffect(() => {
     if (!logged && config.authRequired) {
-      void dispatch(update_demo());
+      obtainDemoToken();
       return;
     }
     // Read at the moment of the change, not watched: it does not start a load by itself.
@@ -53,7 +61,7 @@ export function useSessionLoading(): SessionLoading {
       void dispatch(get_cart());
       void dispatch(get_wishlist());
     }
-  }, [dispatch, store, loadLayout, logged, token, selectedWarehouse, selectedUser, fetching]);
+  }, [dispatch, store, loadLayout, obtainDemoToken, logged, token, selectedWarehouse, selectedUser, fetching]);
 
   useEffect(() => {
     const { auth } = store.getState();
@@ -64,9 +72,9 @@ export function useSessionLoading(): SessionLoading {
   const retry = useCallback(() => {
     setLayoutFailed(false);
     const { auth } = store.getState();
-    if (!auth.logged && config.authRequired && !auth.demoToken) void dispatch(update_demo());
+    if (!auth.logged && config.authRequired && !auth.demoToken) obtainDemoToken();
     else loadLayout();
-  }, [dispatch, store, loadLayout]);
+  }, [store, loadLayout, obtainDemoToken]);
 
   return { layoutFailed, retry };
 }

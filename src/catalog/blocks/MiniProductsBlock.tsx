@@ -33,7 +33,7 @@ export function MiniProductsBlock({ block, onPress }: MiniProductsBlockProps) {
   );
   if (pages.length === 0) return null;
   return (
-    <View>
+    <View testID="mini-products-block">
       <BlockTitle name={block?.name} marginBottom={5} />
       <ProductPager pages={drawn} height={theme.productMiniHeight} />
     </View>

@@ -33,7 +33,7 @@ export function ProductsBlock({ block, onPress, marginTitle = 3 }: ProductsBlock
   );
   if (pages.length === 0) return null;
   return (
-    <View>
+    <View testID="products-block">
       <BlockTitle name={block?.name} marginBottom={marginTitle} />
       <ProductPager pages={drawn} height={theme.productHeight} dotsGap={5} spaceUnder={10} />
     </View>

@@ -1,0 +1,30 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { showDialog } from './dialog';
+import { DialogHost } from './DialogHost';
+
+describe('the dialog host', () => {
+  test('a dialog opened before the host is drawn is shown once it is there, and only once', () => {
+    const understood = jest.fn();
+    showDialog({ title: 'Раньше хоста', text: 'текст', buttons: [{ text: 'Понятно', onPress: understood }] });
+    const { unmount } = render(<DialogHost />);
+    expect(screen.getByText('Раньше хоста')).toBeTruthy();
+    fireEvent.press(screen.getByText('Понятно'));
+    expect(understood).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Раньше хоста')).toBeNull();
+    unmount();
+    render(<DialogHost />);
+    expect(screen.queryByText('Раньше хоста')).toBeNull();
+  });
+
+  test('dialogs come one after the other; one without buttons gets "OK"', () => {
+    render(<DialogHost />);
+    act(() => {
+      showDialog({ title: 'Первый', text: '', buttons: [] });
+      showDialog({ title: 'Второй', text: '', buttons: [{ text: 'Да' }] });
+    });
+    expect(screen.queryByText('Второй')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Второй')).toBeTruthy();
+  });
+});
