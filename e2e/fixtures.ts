@@ -13,7 +13,7 @@ const ANSWERED_NOTICES = { is18shown: true, debtLast: null, calendarVisible: fal
 /** Every journey fails on an uncaught error or an error line in the browser console. */
 export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: boolean }>({
   noticesAnswered: [true, { option: true }],
-  page: async ({ page, noticesAnswered }, use) => {
+  page: async ({ page, noticesAnswered }, provide) => {
     if (noticesAnswered) {
       // Only into a fresh browser: a reload keeps whatever the app saved since.
       await page.addInitScript((notifications) => {
@@ -22,7 +22,7 @@ export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: bool
         }
       }, ANSWERED_NOTICES);
     }
-    await use(page);
+    await provide(page);
   },
   consoleErrors: [
     async ({ page }, use) => {

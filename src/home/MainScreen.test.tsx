@@ -13,7 +13,7 @@ const drawnBlocks = () => screen.queryAllByTestId(DRAWN_BLOCKS).map((node) => no
 
 describe('the home screen', () => {
   test("a visitor is asked the age question and sees the shop's blocks in the shop's order", async () => {
-    await drawApp();
+    await drawApp(undefined, { noticesAnswered: false });
     expect(await screen.findByText('Вам больше 18 лет?')).toBeTruthy();
     await waitFor(() => expect(drawnBlocks().length).toBeGreaterThan(0));
     expect(drawnBlocks()).toEqual([

@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { App } from '../app/App';
+import { show18, showPush } from '../home/notificationsSlice';
 import { navigate, navigationRef } from '../shell/navigation/navigationRef';
 import type { RouteName } from '../shell/navigation/types';
 import { freshStore, type TestStore } from './store';
@@ -11,9 +12,17 @@ export function drawWithStore(ui: ReactElement, { store }: Pick<TestStore, 'stor
   return render(<Provider store={store}>{ui}</Provider>);
 }
 
-/** Draws the whole app over the given store (a fresh one when none is given) and waits until its navigation is ready. */
-export async function drawApp(given?: TestStore): Promise<TestStore> {
+/**
+ * Draws the whole app over the given store (a fresh one when none is given) and waits until its
+ * navigation is ready. The one-off notices (the age question, the notifications-off notice) count
+ * as answered unless a test asks for them.
+ */
+export async function drawApp(given?: TestStore, { noticesAnswered = true }: { noticesAnswered?: boolean } = {}): Promise<TestStore> {
   const appStore = given ?? (await freshStore());
+  if (noticesAnswered) {
+    appStore.store.dispatch(show18());
+    appStore.store.dispatch(showPush());
+  }
   render(<App appStore={appStore} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return appStore;
