@@ -11,8 +11,10 @@ const EXPECTED_REFUSAL = /^Failed to load resource: the server responded with a 
 const ANSWERED_NOTICES = { is18shown: true, debtLast: null, calendarVisible: false, isFirstLaunch: true, pushShown: true };
 
 /** Every journey fails on an uncaught error or an error line in the browser console. */
-export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: boolean }>({
+export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: boolean; allowedConsoleErrors: RegExp[] }>({
   noticesAnswered: [true, { option: true }],
+  /** Console lines that a journey provokes on purpose (a server error it stages). */
+  allowedConsoleErrors: [[], { option: true }],
   page: async ({ page, noticesAnswered }, provide) => {
     if (noticesAnswered) {
       // Only into a fresh browser: a reload keeps whatever the app saved since.
@@ -25,11 +27,13 @@ export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: bool
     await provide(page);
   },
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error' && !EXPECTED_REFUSAL.test(message.text())) errors.push(`console: ${message.text()}`);
+        const text = message.text();
+        const allowed = EXPECTED_REFUSAL.test(text) || allowedConsoleErrors.some((pattern) => pattern.test(text));
+        if (message.type() === 'error' && !allowed) errors.push(`console: ${text}`);
       });
       await use(errors);
       expect(errors, 'browser console errors').toEqual([]);
@@ -53,4 +57,14 @@ export async function logInFromProfile(page: Page, login: string, password: stri
   await page.getByTestId('login-field').fill(login);
   await page.getByTestId('secret-field').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** The home page's drawn blocks, top to bottom, by the kind of block. */
+export async function drawnHomeBlocks(page: Page): Promise<string[]> {
+  const kinds = /^(grid-banner|banners-carousel|products-block|mini-products-block|mini-banners-grid|mini-banners|mini-banners-scrollable|brands-block|categories-block|splash-categories-block|progress-promotion)$/;
+  const ids = await page
+    .getByTestId('home-page')
+    .locator('[data-testid]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => kinds.test(id));
 }
