@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { config } from '../../core/config';
-import { theme } from '../../core/theme';
-import { CustomText } from '../../shell/components/CustomText';
+import { BlockTitle as Title } from '../../shell/components/BlockTitle';
 
 export type BlockTitleProps = { name: unknown; marginBottom: number };
 
@@ -10,13 +8,5 @@ export type BlockTitleProps = { name: unknown; marginBottom: number };
 export function BlockTitle({ name, marginBottom }: BlockTitleProps) {
   if (!config.showBlocksTitles) return null;
   if ((typeof name !== 'string' && typeof name !== 'number') || name === '') return null;
-  return (
-    <CustomText style={[styles.title, { marginBottom }]} testID="block-title">
-      {String(name)}
-    </CustomText>
-  );
+  return <Title title={String(name)} style={{ marginBottom }} />;
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: theme.fonSize.lg, fontWeight: '600', color: theme.colors.titles },
-});

@@ -18,7 +18,7 @@ import { RadioSelect } from '../card/RadioSelect';
 import { SplashSelect } from '../card/SplashSelect';
 import { renderSticker } from '../card/stickers';
 import { WishListButton } from '../card/WishListButton';
-import { PACK_VARIANTS, PAYMENT_VARIANTS } from './choiceVariants';
+import { PACK_VARIANTS, PAYMENT_VARIANTS } from '../card/choiceVariants';
 
 export type MiniProductItemProps = {
   item?: ProductRecord | null;

@@ -14,7 +14,8 @@ import type { ProductRecord } from '../productTypes';
 import { productFlags, promotionOffered, promotionParams } from './productFlags';
 import { ProductPrices } from './ProductPrices';
 import { RadioSelect } from './RadioSelect';
-import { SplashSelect, type ChoiceVariant } from './SplashSelect';
+import { PACK_VARIANTS, PAYMENT_VARIANTS } from './choiceVariants';
+import { SplashSelect } from './SplashSelect';
 import { renderSticker } from './stickers';
 import { WishListButton } from './WishListButton';
 
@@ -27,15 +28,6 @@ export type ProductItemProps = {
   onPress?: unknown;
   index?: number;
 };
-
-const PACK_VARIANTS: ChoiceVariant<boolean>[] = [
-  { key: false, label: 'Штуки' },
-  { key: true, label: 'Упаковки' },
-];
-const PAYMENT_VARIANTS: ChoiceVariant<boolean>[] = [
-  { key: false, label: 'Рубли' },
-  { key: true, label: 'Баллы' },
-];
 
 /** Card width: half the usable window width, less the gap (a gap of 0 counts as 8). */
 export function cardWidth(windowWidth: number, gap: number): number {

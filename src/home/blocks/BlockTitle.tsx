@@ -1,23 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { theme } from '../../core/theme';
-import { CustomText } from '../../shell/components/CustomText';
+import { BlockTitle as Title } from '../../shell/components/BlockTitle';
 
 /** The title drawn above a home block. */
 export function BlockTitle({ title }: { title: string }) {
-  return (
-    <CustomText style={styles.title} testID="block-title">
-      {title}
-    </CustomText>
-  );
+  return <Title title={title} style={styles.spaced} />;
 }
 
-const styles = StyleSheet.create({
-  title: {
-    alignSelf: 'stretch',
-    marginVertical: 8,
-    fontSize: theme.fonSize.lg,
-    fontWeight: '600',
-    color: theme.colors.titles,
-  },
-});
+const styles = StyleSheet.create({ spaced: { alignSelf: 'stretch', marginVertical: 8 } });

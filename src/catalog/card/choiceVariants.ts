@@ -1,4 +1,6 @@
-import type { ChoiceVariant } from '../card/SplashSelect';
+import type { ChoiceVariant } from './SplashSelect';
+
+/** The pack and payment switches of the product cards. */
 
 export const PACK_VARIANTS: ChoiceVariant<boolean>[] = [
   { key: false, label: 'Штуки' },
