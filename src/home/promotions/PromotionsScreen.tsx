@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+
+export function PromotionsScreen() {
+  return <PlaceholderScreen />;
+}
