@@ -119,6 +119,28 @@ describe('paying in the payment page', () => {
     expect((await settle(token, orderId)).status).toBe(409);
   });
 
+  test('leaving the payment page without paying goes to an address that holds the return address further on, and pays nothing', async () => {
+    const { token, orderId } = await webOrder();
+    const { payment_url, return_url } = (await settle(token, orderId)).body.data;
+    const html = await (await fetch(payment_url)).text();
+    const leave = /id="leave" href="([^"]+)"/.exec(html)?.[1]?.replace(/&amp;/g, '&');
+    expect(leave).toBeTruthy();
+    const left = new URL(leave!, payment_url).href;
+    expect(left.startsWith(return_url)).toBe(false);
+    expect(left).toContain(encodeURIComponent(return_url));
+    expect(await (await fetch(left)).text()).toContain('Оплата отменена');
+    const order = (await shop.api<{ is_paid: string }>('GET', `/sra_orders/${orderId}`, { token })).body;
+    expect(order.is_paid).not.toBe('Y');
+  });
+
+  test('an order body without goods is refused as a bad request', async () => {
+    const { token, cart } = await shopper();
+    await cart.add(77, 10);
+    const { products: _products, ...withoutGoods } = orderBody(await cart.get());
+    expect((await place(token, withoutGoods)).status).toBe(400);
+    expect((await cart.get()).products).not.toEqual({});
+  });
+
   test('an order placed for direct payment gets no settlement', async () => {
     const { token, cart } = await shopper();
     await cart.add(77, 10);

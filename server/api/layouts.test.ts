@@ -121,7 +121,7 @@ describe('home page facts the browser journeys rely on', () => {
     ['101', 'addons/banners/blocks/carousel.tpl', '10', ['1', '2', '3']],
     ['105', 'addons/aurora/blocks/grid.tpl', '40', ['4', '12']],
     ['107', 'addons/banners/blocks/original.tpl', '60', ['5', '6', '7', '8', '10', '11']],
-    ['112', 'addons/banners/blocks/original.tpl', '65', ['3', '9', '13', '14']],
+    ['112', 'addons/banners/blocks/original.tpl', '65', ['3', '9', '13', '14', '15']],
   ])('banner block %s: template %s, order %s, banners %p in key order', async (blockId, template, order, bannerIds) => {
     const block = (await blocks(HOME))[blockId];
     expect(block).toMatchObject({ type: 'banners', order, properties: { template } });

@@ -1,4 +1,5 @@
 import { LOGINS, startTestShop, type TestShop } from '../testing/shop';
+import { PRODUCTS } from '../seed/products';
 
 let shop: TestShop;
 let token: string;
@@ -42,7 +43,7 @@ describe('category listing', () => {
 
   test('without subcats only the goods placed in the category itself are listed', async () => {
     expect((await list('/categories/9060/sra_products?items_per_page=50&page=1')).body.products).toEqual([]);
-    expect((await list('/categories/9061/sra_products?items_per_page=50&page=1')).body.products).toHaveLength(5);
+    expect((await list('/categories/9061/sra_products?items_per_page=50&page=1')).body.products).toHaveLength(PRODUCTS.filter((p) => p.category === 9061).length);
   });
 
   test('pages of 50 end with an empty page', async () => {
@@ -98,7 +99,7 @@ describe('category listing', () => {
   test('a guest lists the whole shop without Authorization; a bad token is still refused', async () => {
     const guest = await list('/sra_products?custom_extend[0]=product_name&items_per_page=50&page=1&subcats=Y&get_filters=true', null);
     expect(guest.status).toBe(200);
-    expect(guest.body.params.total_items).toBe(42);
+    expect(guest.body.params.total_items).toBe(PRODUCTS.length);
     expect(guest.body.filters?.length).toBeGreaterThan(0);
     const bad = await shop.api('GET', '/sra_products?page=1', { headers: { Authorization: 'Basic bnVsbA==:' } });
     expect(bad.status).toBe(401);
@@ -127,7 +128,7 @@ describe('search', () => {
 
   test('a guest search with the name extension works without Authorization', async () => {
     const answer = await list(`/sra_products?custom_extend[]=product_name&items_per_page=50&q=${encodeURIComponent('чипсы')}&page=1`, null);
-    expect(answer.body.products.length).toBe(5);
+    expect(answer.body.products.length).toBe(PRODUCTS.filter((p) => p.name.toLowerCase().includes('чипсы')).length);
   });
 });
 

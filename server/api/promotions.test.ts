@@ -23,10 +23,20 @@ beforeAll(async () => {
 afterAll(() => shop.server.close());
 
 describe('promotions', () => {
+  test('a promotion may have no goods yet, and one may have no picture of its own', async () => {
+    const empty = (await shop.api<Answer>('GET', '/sra_promotions/8', { token })).body;
+    expect(empty.promotion_data?.name).toBe('Скоро: летняя распродажа');
+    expect(empty.products).toEqual({});
+    const plain = (await shop.api<Answer>('GET', '/sra_promotions/9', { token })).body;
+    expect(plain.promotion_data).not.toHaveProperty('http_image_path');
+    expect(plain.promotion_data).not.toHaveProperty('image');
+    expect(Object.keys(plain.products).length).toBeGreaterThan(0);
+  });
+
   test('all running promotions with pages of their own, keyed by id, with the goods that take part', async () => {
     const answer = await shop.api<Answer>('GET', '/sra_promotions/', { token });
     expect(answer.status).toBe(200);
-    expect(Object.keys(answer.body.promotions)).toEqual(['1', '2', '3', '5']);
+    expect(Object.keys(answer.body.promotions)).toEqual(['1', '2', '3', '5', '8', '9']);
     expect(answer.body.promotions['1'].promotion_id).toBe('1');
     expect(Object.keys(answer.body.products)).toEqual(expect.arrayContaining(['55', '56', '57', '67', '50']));
   });

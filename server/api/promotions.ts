@@ -12,6 +12,7 @@ import { Catalog } from './productRecord';
 /** A promotion as the app reads it; pictures are offered under plain-http addresses as the shop does. */
 export function promotionRecord(origin: string, p: PromotionRow) {
   const url = imageUrl(origin, 'promotions', p.promotion_id).replace(/^https:/, 'http:');
+  const picture = p.params.picture === false ? {} : { http_image_path: url, image: imagePair(origin, 'promotions', p.promotion_id) };
   return {
     promotion_id: String(p.promotion_id),
     name: p.name,
@@ -20,8 +21,7 @@ export function promotionRecord(origin: string, p: PromotionRow) {
     zone: p.zone,
     view_separate: p.view_separate,
     status: p.status,
-    http_image_path: url,
-    image: imagePair(origin, 'promotions', p.promotion_id),
+    ...picture,
   };
 }
 

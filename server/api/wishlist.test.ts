@@ -15,6 +15,11 @@ const add = (productId: number | string, t = token) => shop.api('POST', '/sra_wi
 const read = async (t = token) => (await shop.api<Wishlist>('GET', '/sra_wish_list/', { token: t })).body.products;
 
 describe('wishlist', () => {
+  test('the café «Зерно» keeps a long wishlist', async () => {
+    const account = (await shop.login(LOGINS.zerno.email, LOGINS.zerno.password)).network_users![0].token;
+    expect(Object.keys(await read(account)).length).toBeGreaterThan(40);
+  });
+
   test('lists product records keyed by entry id, in the order added', async () => {
     await add(57);
     await add(50);

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings } from '../settings';
 import { openDatabase, SCHEMA_VERSION } from './open';
+import { LONG_WISHLIST } from '../seed/extras';
+import { PRODUCTS } from '../seed/products';
 
 const settings = loadSettings();
 const fresh = () => join(mkdtempSync(join(tmpdir(), 'shop-db-')), 'shop.sqlite');
@@ -16,7 +18,7 @@ describe('openDatabase', () => {
     first.prepare("INSERT INTO wishlist_items (owner, product_id, created_at) VALUES ('u2', 57, 0)").run();
     first.close();
     const again = openDatabase(file, settings);
-    expect(count(again, 'wishlist_items')).toBe(1);
+    expect(count(again, 'wishlist_items')).toBe(LONG_WISHLIST.product_ids.length + 1);
     again.close();
   });
 
@@ -26,7 +28,7 @@ describe('openDatabase', () => {
     first.prepare('DELETE FROM products WHERE product_id = 57').run();
     first.close();
     const reset = openDatabase(file, settings, true);
-    expect(count(reset, 'products')).toBe(42);
+    expect(count(reset, 'products')).toBe(PRODUCTS.length);
     reset.close();
   });
 

@@ -1,3 +1,4 @@
+import { ASSORTMENT } from './productsAssortment';
 /** Per-customer extras shown on the site pages and in the containers summary. */
 export const EQUIPMENT: { user_id: number; kind: 'equipment' | 'packaging'; name: string; amount: number }[] = [
   { user_id: 2, kind: 'packaging', name: 'Кег 30 л', amount: 4 },
@@ -30,5 +31,11 @@ export const REWARD_LOG: [number, number, string, number][] = [
   [6, 800, 'Начислено за заказы прошлого месяца', 30],
   [9, 600, 'Приветственные баллы', 15],
 ];
+
+/** A customer account with a long wishlist (the café «Зерно»): every drink it can order, 45 entries. */
+export const LONG_WISHLIST: { user_id: number; product_ids: number[] } = {
+  user_id: 9,
+  product_ids: ASSORTMENT.slice(0, 45).map((product) => product.id),
+};
 
 export const daysAgo = (now: number, days: number): number => now - days * DAY;

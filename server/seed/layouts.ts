@@ -19,6 +19,8 @@ export const BANNERS: { banner_id: number; banner: string; url: string; color: s
   // Links the site's editors left behind: a script link and a bare word that names no action.
   { banner_id: 13, banner: 'Скоро в приложении', url: 'javascript:void(0)', color: '#868e96' },
   { banner_id: 14, banner: 'Скидки недели', url: 'skidki', color: '#f03e3e' },
+  // A product sold only from the Tver warehouse: elsewhere the shop answers that it is not there.
+  { banner_id: 15, banner: 'Квас «Лимонадов» Хлебный', url: '{site}?dispatch=products.view&product_id=64', color: '#a9711f' },
 ];
 
 export interface SeedBlock {
@@ -74,7 +76,7 @@ export const BLOCKS: SeedBlock[] = [
   { block_id: 110, location: 'index.index', type: 'products', name: 'Товары со скидкой', position: 90, source: { discounted: true, limit: 10 } },
   // Added after the carousel but placed above it.
   { block_id: 111, location: 'index.index', type: 'banners', name: 'Программа лояльности', position: 9, properties: { template: GRID }, source: { banner_ids: [12] } },
-  { block_id: 112, location: 'index.index', type: 'banners', name: 'Подборки', position: 65, properties: { template: ORIGINAL }, source: { banner_ids: [3, 9, 13, 14] } },
+  { block_id: 112, location: 'index.index', type: 'banners', name: 'Подборки', position: 65, properties: { template: ORIGINAL }, source: { banner_ids: [3, 9, 13, 14, 15] } },
   // A block type of the shop's web site that the app does not draw.
   { block_id: 113, location: 'index.index', type: 'html_block', name: 'О доставке', position: 15, source: {} },
   { block_id: 114, location: 'index.index', type: 'nearest_delivery', name: '', position: 5, source: { shipping_id: 1, for_storages: [PODOLSK] } },

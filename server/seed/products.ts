@@ -1,3 +1,4 @@
+import { ASSORTMENT } from './productsAssortment';
 import { DRINKS } from './productsDrinks';
 import { FOOD } from './productsFood';
 import type { SeedProduct } from './types';
@@ -24,4 +25,4 @@ const OTHER: SeedProduct[] = [
   { id: 91, code: 'KV-G003', name: 'Ценникодержатель пластиковый «Корвена», 10 шт.', category: 9075, price: 120, stock: 200, pbp: true, pbf: true, points: 120, features: { 1: 110, 6: RU }, desc: '<p>Можно оплатить рублями или бонусными баллами.</p>', popularity: 39, color: '#cc5de8' },
 ];
 
-export const PRODUCTS: SeedProduct[] = [...DRINKS, ...FOOD, ...OTHER];
+export const PRODUCTS: SeedProduct[] = [...DRINKS, ...FOOD, ...OTHER, ...ASSORTMENT];

@@ -27,6 +27,8 @@ export interface PromotionParams {
   /** Roubles to buy within `days` (progress). */
   goal?: number;
   days?: number;
+  /** False for a promotion that has no picture of its own. */
+  picture?: boolean;
 }
 
 export const PROMOTIONS: SeedPromotion[] = [
@@ -113,5 +115,29 @@ export const PROMOTIONS: SeedPromotion[] = [
     kind: 'progress',
     params: { category_id: 9059, goal: 0, days: 30 },
     color: '#20c997',
+  },
+  {
+    promotion_id: 8,
+    name: 'Скоро: летняя распродажа',
+    short_description: 'Товары акции появятся в начале сезона.',
+    detailed_description: '<p>Список товаров летней распродажи появится в начале сезона.</p>',
+    zone: 'catalog',
+    view_separate: 'Y',
+    status: 'A',
+    kind: 'label',
+    params: { product_ids: [] },
+    color: '#15aabf',
+  },
+  {
+    promotion_id: 9,
+    name: 'Лимонады «Лимонадов Фреш» по специальной цене',
+    short_description: 'Новая линейка лимонадов по цене запуска.',
+    detailed_description: '<p>Новая линейка лимонадов «Лимонадов Фреш» — по цене запуска до конца месяца.</p>',
+    zone: 'catalog',
+    view_separate: 'Y',
+    status: 'A',
+    kind: 'label',
+    params: { product_ids: [200, 201, 202, 203], picture: false },
+    color: '#94d82d',
   },
 ];

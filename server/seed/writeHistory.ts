@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { EQUIPMENT, REWARD_LOG, TICKETS, daysAgo } from './extras';
+import { EQUIPMENT, LONG_WISHLIST, REWARD_LOG, TICKETS, daysAgo } from './extras';
 import { seedOrders } from './orders';
 
 type Db = Database.Database;
@@ -34,4 +34,6 @@ export function insertHistory(db: Db, now: number): void {
   TICKETS.forEach(([user, subject, status, days]) => ticket.run(user, subject, status, daysAgo(now, days)));
   const reward = db.prepare('INSERT INTO reward_log (user_id, amount, reason, timestamp) VALUES (?, ?, ?, ?)');
   REWARD_LOG.forEach(([user, amount, reason, days]) => reward.run(user, amount, reason, daysAgo(now, days)));
+  const wished = db.prepare('INSERT INTO wishlist_items (owner, product_id, created_at) VALUES (?, ?, ?)');
+  LONG_WISHLIST.product_ids.forEach((productId, i) => wished.run(`u${LONG_WISHLIST.user_id}`, productId, now - i));
 }

@@ -3,7 +3,7 @@ import type { AppContext } from '../context';
 import { isObject, queryValue, text } from '../api/input';
 import { equipmentPage, profilePage, rewardPointsPage, ticketsPage } from './accountPages';
 import { mainContentPage, notFoundPage } from './contentPages';
-import { paymentComplete, paymentPage } from './payment';
+import { paymentCancelled, paymentComplete, paymentPage } from './payment';
 import { escapeHtml, htmlPage } from './html';
 import { secondSite } from './secondSite';
 import { siteUser } from './session';
@@ -29,6 +29,7 @@ export const MAIN_PAGES: Record<string, SitePage> = {
   'pages.view': mainContentPage,
   'payment.pay': paymentPage,
   'payment.complete': paymentComplete,
+  'payment.cancel': paymentCancelled,
 };
 
 function call(ctx: AppContext, request: FastifyRequest, reply: FastifyReply): SiteCall {
