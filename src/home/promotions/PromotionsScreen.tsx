@@ -1,6 +1,61 @@
-import React from 'react';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useClose } from '../../account/useClose';
+import { isRecord } from '../../core/loose';
+import { theme } from '../../core/theme';
+import { CustomText } from '../../shell/components/CustomText';
+import type { HomeStackParamList } from '../../shell/navigation/types';
+import { SearchHeader } from '../header/SearchHeader';
+import { nameOf } from './promotionContent';
+import { PromotionGoods } from './PromotionGoods';
+import { PromotionTitleBar } from './PromotionTitleBar';
+import type { PromotionRecord } from './promotionTypes';
+import { useCloseOnLoginChange } from './useCloseOnLoginChange';
+import { usePromotionContent } from './usePromotionContent';
 
+export const ALL_PROMOTIONS_TITLE = 'Промо акции';
+export const LOAD_FAILED_TEXT = 'Не удалось загрузить';
+
+/**
+ * All current promotions, or the one the parameters name: its picture, description, the other
+ * promotions as tiles, and the goods that take part. A tile opens its promotion on top of this one.
+ */
 export function PromotionsScreen() {
-  return <PlaceholderScreen />;
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Promotions'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const routeParams = useMemo<PromotionRecord>(() => (isRecord(params) ? params : {}), [params]);
+  const page = usePromotionContent(routeParams);
+  const close = useClose();
+  useCloseOnLoginChange(close);
+  const openTile = useCallback((item: PromotionRecord) => navigation.push('Promotions', item), [navigation]);
+
+  if (page.status === 'loading') {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="screen-Promotions">
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="promotions-loading" />
+      </View>
+    );
+  }
+  const shown = page.status === 'ready' ? page.content.shown : page.shown;
+  return (
+    <View style={styles.screen} testID="screen-Promotions">
+      <SearchHeader />
+      <PromotionTitleBar title={nameOf(shown) || ALL_PROMOTIONS_TITLE} goBack={close} />
+      {page.status === 'ready' ? (
+        <PromotionGoods content={page.content} onTile={openTile} />
+      ) : (
+        <CustomText style={styles.failed} testID="promotions-failed">
+          {LOAD_FAILED_TEXT}
+        </CustomText>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  failed: { marginTop: 24, textAlign: 'center', fontSize: theme.fonSize.md, color: theme.colors.grayDark },
+});

@@ -1,0 +1,2 @@
+/** The product card, for the screens that list goods. */
+export { ProductItem } from './ProductItem';

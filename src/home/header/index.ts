@@ -1,0 +1,2 @@
+/** The header bar that heads the main screens. */
+export { SearchHeader } from './SearchHeader';
