@@ -1,6 +1,48 @@
 import React from 'react';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+import type { RootState } from '../../app/storeTypes';
+import { config } from '../../core/config';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme';
+import { SearchHeader } from '../../home/header';
+import { ListPlaceholder } from '../search/ListPlaceholder';
+import { ProductGrid } from '../search/ProductGrid';
+import type { WishlistEntry } from '../wishlistSlice';
+import { useShownEntries } from './useShownEntries';
+import { useWishlistLoading } from './useWishlistLoading';
+import { WishlistLogin } from './WishlistLogin';
 
+/** The end of the list counts as near within twice the visible height. */
+const END_REACHED_THRESHOLD = 2;
+
+const NO_ENTRIES: WishlistEntry[] = [];
+const selectEntries = (state: RootState): WishlistEntry[] =>
+  Array.isArray(state.wishlist.products) ? state.wishlist.products : NO_ENTRIES;
+
+/** The tab "Мои товары": the favourite goods as product cards, or a login prompt for a visitor. */
 export function WishlistScreen() {
-  return <PlaceholderScreen />;
+  const logged = useAppSelector((state) => state.auth.logged);
+  useWishlistLoading();
+  return logged || !config.authRequired ? <WishlistList logged={logged} /> : <WishlistLogin />;
 }
+
+function WishlistList({ logged }: { logged: boolean }) {
+  const products = useAppSelector(selectEntries);
+  const { entries, showMore } = useShownEntries(products, logged);
+  return (
+    <View style={styles.screen} testID="screen-Wishlist">
+      <SearchHeader />
+      <ProductGrid
+        products={entries}
+        onEndReached={showMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        empty={<ListPlaceholder title="Ваш список пуст" hint="Нажмите на сердечко, чтобы добавить товары в ваш список" />}
+        testID="wishlist-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+});

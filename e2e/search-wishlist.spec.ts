@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { LOGINS } from '../server/seed/logins';
+import { expect, logInFromProfile, openApp, test } from './fixtures';
+
+const PROMPT = 'Для полного доступа к каталогу и оформления заказов требуется авторизация.';
+const CARD = /^product-card-/;
+
+/** The searches the app sends (goods requests with a query), as they leave the browser. */
+function recordSearches(page: Page) {
+  const sent: { q: string | null; authorization?: string; customExtend: string[] }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/api/5.0/sra_products') || !url.searchParams.has('q')) return;
+    sent.push({ q: url.searchParams.get('q'), authorization: request.headers().authorization, customExtend: url.searchParams.getAll('custom_extend[]') });
+  });
+  return sent;
+}
+
+/** Opens the search from the header bar of the screen shown. */
+async function openSearch(page: Page, from: Locator): Promise<Locator> {
+  await from.getByTestId('header-search').click();
+  const search = page.getByTestId('screen-Search');
+  await expect(search.getByText('Введите запрос')).toBeVisible();
+  return search;
+}
+
+async function logIn(page: Page, login: string, password: string) {
+  const form = page.getByTestId('screen-Login');
+  await form.getByTestId('login-field').fill(login);
+  await form.getByTestId('secret-field').fill(password);
+  await form.getByTestId('login-submit').click();
+  await expect(form).toHaveCount(0);
+}
+
+test('a search typed quickly is sent once and shows its goods; a nonsense word finds nothing', async ({ page }) => {
+  await openApp(page);
+  const sent = recordSearches(page);
+  const search = await openSearch(page, page.getByTestId('screen-Main'));
+
+  await search.getByTestId('search-input').pressSequentially('фисташки', { delay: 120 });
+  await expect(search.getByTestId(CARD).first()).toBeVisible();
+  await expect(search.getByText(/Фисташки/).first()).toBeVisible();
+  expect(sent).toEqual([{ q: 'фисташки', authorization: undefined, customExtend: ['product_name'] }]);
+
+  await search.getByTestId('search-input').fill('');
+  await search.getByTestId('search-input').pressSequentially('щъыйфьхж', { delay: 120 });
+  await expect(search.getByText('Ничего не найдено')).toBeVisible();
+  await expect(search.getByTestId(CARD)).toHaveCount(0);
+  expect(sent.map((request) => request.q)).toEqual(['фисташки', 'щъыйфьхж']);
+
+  await search.getByTestId('search-back').click();
+  await expect(search).toHaveCount(0);
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+});
+
+test('the wishlist: a visitor is asked to log in; a heart adds a product, the heart on the list takes it out', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-Мои товары').click();
+  const wishlist = page.getByTestId('screen-Wishlist');
+  await expect(wishlist.getByText(PROMPT)).toBeVisible();
+  await wishlist.getByTestId('login-prompt').click();
+  await logIn(page, LOGINS.magazin.login, LOGINS.magazin.password);
+  await expect(wishlist.getByText('Ваш список пуст')).toBeVisible();
+  await expect(wishlist.getByText('Нажмите на сердечко, чтобы добавить товары в ваш список')).toBeVisible();
+
+  const search = await openSearch(page, wishlist);
+  const sent = recordSearches(page);
+  await search.getByTestId('search-input').pressSequentially('фисташки', { delay: 120 });
+  const card = search.getByTestId(CARD).first();
+  await expect(card).toBeVisible();
+  expect(sent[0]?.authorization).toMatch(/^Basic /);
+  const cardId = await card.getAttribute('data-testid');
+  await card.getByTestId('wishlist-heart').click();
+  await expect(page.getByTestId('tab-Мои товары')).toContainText('1');
+  await search.getByTestId('search-back').click();
+
+  await page.getByTestId('tab-Мои товары').click();
+  const entry = wishlist.getByTestId(cardId ?? 'none');
+  await expect(entry).toBeVisible();
+  await expect(wishlist.getByTestId(CARD)).toHaveCount(1);
+  await entry.getByTestId('wishlist-heart').click();
+  await expect(wishlist.getByText('Ваш список пуст')).toBeVisible();
+  await expect(page.getByTestId('tab-Мои товары')).not.toContainText('1');
+});
+
+test('a long wishlist opens with 20 entries, grows by 20 on scrolling and never shrinks', async ({ page }) => {
+  const loaded = page.waitForResponse((response) => response.url().includes('/api/5.0/sra_wish_list') && response.request().method() === 'GET');
+  await logInFromProfile(page, LOGINS.zerno.login, LOGINS.zerno.password);
+  await page.getByTestId('screen-UserSelect').getByTestId('user-card').first().click();
+  await page.getByTestId('screen-WarehouseSelect').getByTestId('warehouse-card').first().click();
+  await expect(page.getByTestId('screen-WarehouseSelect')).toHaveCount(0);
+  const { products } = (await (await loaded).json()) as { products: Record<string, unknown> };
+  const total = Object.values(products).filter((entry) => entry !== false).length;
+  expect(total).toBeGreaterThan(40);
+
+  await page.getByTestId('tab-Мои товары').click();
+  const wishlist = page.getByTestId('screen-Wishlist');
+  const cards = wishlist.getByTestId(CARD);
+  await expect(cards).toHaveCount(20);
+  await page.waitForLoadState('networkidle');
+  await expect(cards).toHaveCount(20);
+
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(40);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(total);
+
+  // Taking one out changes the list: the others all stay on screen.
+  await cards.first().getByTestId('wishlist-heart').click();
+  await expect(cards).toHaveCount(total - 1);
+});
