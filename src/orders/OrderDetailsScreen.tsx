@@ -1,6 +1,84 @@
-import React from 'react';
-import { PlaceholderScreen } from '../shell/screens/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { theme } from '../core/theme';
+import { SearchHeader } from '../home/header';
+import { CustomText } from '../shell/components/CustomText';
+import { navigate } from '../shell/navigation/navigationRef';
+import type { ProfileStackParamList } from '../shell/navigation/types';
+import { LoadingView } from './LoadingView';
+import { orderColumns } from './orderColumns';
+import { DETAILS_TIME, shopDate } from './orderDates';
+import { fieldText, orderIdOf, orderLines } from './orderFields';
+import { OrderLineRow } from './OrderLineRow';
+import { get_order } from './orderOperations';
+import { OrderStatusText } from './OrderStatusText';
+import { OrderSummary } from './OrderSummary';
+import { OrderTableHead } from './OrderTableHead';
+import type { OrderRecord } from './orderTypes';
+import { RepeatButton } from './RepeatButton';
+import { TitleRow } from './TitleRow';
+import { useRepeatOrder } from './useRepeatOrder';
+import { useRetryableLoad } from './useRetryableLoad';
 
-export function OrderDetailsScreen() {
-  return <PlaceholderScreen />;
+type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'OrderDetails'>;
+
+/** A load that gives an empty record has nothing to show: the screen keeps waiting, as after a failure. */
+async function loadOrder(orderId: string | number | null): Promise<OrderRecord | undefined> {
+  if (orderId === null) return undefined;
+  const order = await get_order(orderId);
+  return order && Object.keys(order).length > 0 ? (order as OrderRecord) : undefined;
 }
+
+/** One order in full, loaded afresh by the number of the order it was opened with. */
+export function OrderDetailsScreen() {
+  const route = useRoute<RouteProp<ProfileStackParamList, 'OrderDetails'>>();
+  const orderId = orderIdOf(route.params?.order);
+  const load = useCallback(() => loadOrder(orderId), [orderId]);
+  const { state, retry } = useRetryableLoad(load);
+  if (state.kind !== 'loaded') return <LoadingView testID="screen-OrderDetails" failed={state.kind === 'failed'} onRetry={retry} />;
+  return <LoadedOrder order={state.value} />;
+}
+
+function LoadedOrder({ order }: { order: OrderRecord }) {
+  const navigation = useNavigation<Navigation>();
+  const { repeatLoaded } = useRepeatOrder();
+  const columns = orderColumns(useWindowDimensions().width - 20);
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigate('Orders'));
+  return (
+    <View style={styles.screen} testID="screen-OrderDetails">
+      <SearchHeader />
+      <TitleRow onBack={back}>
+        <CustomText style={styles.number} numberOfLines={1}>
+          {'Заказ #' + fieldText(order.order_id)}
+        </CustomText>
+        <CustomText style={styles.time} numberOfLines={1}>
+          {shopDate(order.timestamp, DETAILS_TIME)}
+        </CustomText>
+      </TitleRow>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.statusRow}>
+          <OrderStatusText status={order.status} />
+          <RepeatButton title="Повторить заказ" action={() => void repeatLoaded(order)} testID="order-repeat" />
+        </View>
+        <View>
+          <OrderTableHead columns={columns} />
+          {orderLines(order).map((line, index) => (
+            <OrderLineRow key={index} line={line} columns={columns} />
+          ))}
+        </View>
+        <OrderSummary order={order} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  number: { fontSize: theme.fonSize.lg, fontWeight: '700', color: theme.colors.titles },
+  time: { fontSize: theme.fonSize.sm, color: theme.colors.gray },
+  scroll: { flex: 1 },
+  content: { gap: 10, paddingHorizontal: theme.paddingHorizontal, paddingBottom: 20 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

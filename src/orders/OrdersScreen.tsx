@@ -1,6 +1,81 @@
-import React from 'react';
-import { PlaceholderScreen } from '../shell/screens/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { theme } from '../core/theme';
+import { SearchHeader } from '../home/header';
+import { CustomText } from '../shell/components/CustomText';
+import type { OrderRecordParam, ProfileStackParamList } from '../shell/navigation/types';
+import { LoadingView } from './LoadingView';
+import { fieldText, orderIdOf } from './orderFields';
+import { Orderitem } from './Orderitem';
+import { get_orders } from './orderOperations';
+import type { OrderRecord } from './orderTypes';
+import { TitleRow } from './TitleRow';
+import { useRepeatOrder } from './useRepeatOrder';
+import { useRetryableLoad } from './useRetryableLoad';
 
+type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Orders'>;
+
+/** The first page of the history, as many orders as the client's page size; there is no paging. */
+const loadOrders = async (): Promise<OrderRecord[] | undefined> => (await get_orders())?.orders;
+
+/** The customer's order history; a tap opens an order, "Повторить" orders its goods again. */
 export function OrdersScreen() {
-  return <PlaceholderScreen />;
+  const { state, retry } = useRetryableLoad(loadOrders);
+  if (state.kind !== 'loaded') return <LoadingView testID="screen-Orders" failed={state.kind === 'failed'} onRetry={retry} />;
+  return (
+    <View style={styles.screen} testID="screen-Orders">
+      <SearchHeader />
+      {state.value.length === 0 ? <NoOrders /> : <OrderList orders={state.value} />}
+    </View>
+  );
 }
+
+function NoOrders() {
+  return (
+    <View style={styles.empty}>
+      <CustomText style={styles.emptyText}>Вы пока не делали заказов</CustomText>
+    </View>
+  );
+}
+
+function OrderList({ orders }: { orders: OrderRecord[] }) {
+  const navigation = useNavigation<Navigation>();
+  const { repeatById } = useRepeatOrder();
+  // An order without a number opens all the same; the details then find nothing to load.
+  const onOpen = useCallback(
+    (order: OrderRecord) => navigation.navigate('OrderDetails', { order: order as OrderRecordParam }),
+    [navigation],
+  );
+  const onRepeat = useCallback(
+    (order: OrderRecord) => {
+      const id = orderIdOf(order);
+      if (id !== null) void repeatById(id);
+    },
+    [repeatById],
+  );
+  return (
+    <>
+      <TitleRow onBack={() => navigation.canGoBack() && navigation.goBack()}>
+        <CustomText style={styles.title} numberOfLines={1}>
+          История заказов
+        </CustomText>
+      </TitleRow>
+      <ScrollView style={styles.list} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false} testID="orders-list">
+        {orders.map((order, index) => (
+          <Orderitem key={`${index}:${fieldText(order.order_id)}`} order={order} onOpen={onOpen} onRepeat={onRepeat} />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.paddingHorizontal },
+  emptyText: { fontSize: theme.fonSize.h0, fontWeight: '800', color: theme.colors.placeholderColor, textAlign: 'center' },
+  title: { flex: 1, fontSize: theme.fonSize.xl, fontWeight: '700', color: theme.colors.titles },
+  list: { flex: 1 },
+  column: { gap: 10, paddingHorizontal: theme.paddingHorizontal, paddingBottom: 20 },
+});

@@ -1,6 +1,67 @@
-import React from 'react';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { debugLog } from '../../core/log';
+import { useAppDispatch } from '../../core/store/hooks';
+import { theme } from '../../core/theme';
+import { WebView, type WebViewNavigation } from '../../platform/WebView';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { cart_clear } from '../cartOperations';
+import { leaveForOrderComplete, type RootNavigation } from './leaveForOrderComplete';
+import { paymentAddress } from './paymentAddress';
+import { reachesReturnAddress } from './returnAddress';
 
+type SettlementsRoute = RouteProp<RootStackParamList, 'SettlementsCompleteWebView'>;
+
+/**
+ * The payment page of a settlement. Reaching the settlement's return address counts as paid:
+ * the cart is cleared and the order-complete screen takes the place of this screen and the
+ * checkout beneath it. That happens once, however often the web view reports the return page.
+ */
 export function SettlementsScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation<RootNavigation>();
+  const { key, params } = useRoute<SettlementsRoute>();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const address = useMemo(() => paymentAddress(params?.payment_url), [params?.payment_url]);
+  const [loading, setLoading] = useState(address !== null);
+  const paid = useRef(false);
+
+  const watch = ({ url, loading: stillLoading }: WebViewNavigation) => {
+    setLoading(stillLoading);
+    if (paid.current || !reachesReturnAddress(url, params?.return_url)) return;
+    paid.current = true;
+    void dispatch(cart_clear());
+    try {
+      leaveForOrderComplete(navigation, key, params?.orderId ?? '', 'MakeOrder');
+    } catch (error) {
+      debugLog('order complete not opened', String(error));
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-SettlementsCompleteWebView">
+      {address !== null && (
+        <WebView
+          uri={address}
+          style={[styles.page, { width }]}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onNavigationStateChange={watch}
+          testID="payment-web-view"
+        />
+      )}
+      {loading && (
+        <View style={styles.busy} pointerEvents="none" testID="payment-busy">
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  page: { flex: 1 },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,7 +1,4 @@
-/** An absolute http or https address with a host, the only kind a web view loads. */
-export function isWebAddress(text: unknown): text is string {
-  return typeof text === 'string' && /^https?:\/\/[^\s/?#\\]/i.test(text);
-}
+export { isWebAddress } from '../../core/webAddress';
 
 /**
  * The scheme a link names ("javascript" for "javascript:…"), read as a browser would: it drops
