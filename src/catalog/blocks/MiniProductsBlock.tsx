@@ -5,6 +5,7 @@ import type { LayoutBlock } from '../../home/layoutsSlice';
 import { BlockTitle } from './BlockTitle';
 import { blockPages } from './blockPages';
 import { MiniProductItem } from './MiniProductItem';
+import { blockFrame } from './blockFrame';
 import { ProductPager } from './ProductPager';
 
 export type MiniProductsBlockProps = {
@@ -33,7 +34,7 @@ export function MiniProductsBlock({ block, onPress }: MiniProductsBlockProps) {
   );
   if (pages.length === 0) return null;
   return (
-    <View testID="mini-products-block">
+    <View style={blockFrame.stretched} testID="mini-products-block">
       <BlockTitle name={block?.name} marginBottom={5} />
       <ProductPager pages={drawn} height={theme.productMiniHeight} />
     </View>

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { PageDots } from './PageDots';
+import { blockFrame } from './blockFrame';
 import { contentWidth, pageAt } from './pagerModel';
 
 export type ProductPagerProps = {
@@ -42,7 +43,7 @@ export function ProductPager({ pages, height, dotsGap = 0, spaceUnder = 0 }: Pro
   };
 
   return (
-    <View style={{ marginBottom: spaceUnder }} testID="pager-frame">
+    <View style={[blockFrame.stretched, { marginBottom: spaceUnder }]} testID="pager-frame">
       <ScrollView
         horizontal
         pagingEnabled
@@ -67,6 +68,6 @@ export function ProductPager({ pages, height, dotsGap = 0, spaceUnder = 0 }: Pro
 }
 
 const styles = StyleSheet.create({
-  pager: { flexGrow: 0 },
+  pager: { flexGrow: 0, width: '100%' },
   page: { alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import type { LayoutBlock } from '../../home/layoutsSlice';
 import { ProductItem } from '../card/ProductItem';
 import { BlockTitle } from './BlockTitle';
 import { blockPages } from './blockPages';
+import { blockFrame } from './blockFrame';
 import { ProductPager } from './ProductPager';
 
 export type ProductsBlockProps = {
@@ -33,7 +34,7 @@ export function ProductsBlock({ block, onPress, marginTitle = 3 }: ProductsBlock
   );
   if (pages.length === 0) return null;
   return (
-    <View testID="products-block">
+    <View style={blockFrame.stretched} testID="products-block">
       <BlockTitle name={block?.name} marginBottom={marginTitle} />
       <ProductPager pages={drawn} height={theme.productHeight} dotsGap={5} spaceUnder={10} />
     </View>
