@@ -15,6 +15,7 @@ import { cartChange, cartResetAction, pointsAction, setCart } from './cartSlice'
 import { toastAdded, toastNotEnoughPoints, toastOutOfStock } from './cartToasts';
 import type { AddToCartBody, CartEntry } from './cartTypes';
 import { additionExceedsPoints, changeExceedsPoints, firstAddition } from './pointsGuard';
+import { pointsToWriteOff, usableMaximum } from './screen/pointsWriteOff';
 
 export { order_create, payment_settlements } from './orderRequests';
 
@@ -111,11 +112,16 @@ export const update_userdata =
     return dispatch(get_cart());
   };
 
-/** Asks for the points to write off; the server recalculates the cart with them. */
+/**
+ * Asks for the points to write off; the server recalculates the cart with them. What the customer
+ * typed is asked for as its whole number within 0 and the points usable on this cart, so text that
+ * is no number, a negative number or too many points never reaches the server as typed.
+ */
 export const use_points =
   (payload: { points_to_use?: unknown }): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(pointsAction(payload));
-    const answer = await readCart(payload?.points_to_use);
+  async (dispatch, getState) => {
+    const points_to_use = pointsToWriteOff(payload?.points_to_use, usableMaximum(getState().cart));
+    dispatch(pointsAction({ points_to_use }));
+    const answer = await readCart(points_to_use);
     if (answer) dispatch(setCart(answer));
   };

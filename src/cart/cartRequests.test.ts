@@ -54,11 +54,35 @@ describe('the requests of the cart operations', () => {
     expect(server.requests[0].url).toContain(`calculate_shipping=A&${query}`);
   });
 
-  test('use_points sends the points as typed', async () => {
+  // 500 allowed on the cart, 120 free: 120 may be written off.
+  test.each([
+    ['a whole number', '100', 100],
+    ['exactly the usable maximum', '120', 120],
+    ['one past the usable maximum', '121', 120],
+    ['far past it, as a number', 5000, 120],
+    ['text after the digits', '12abc', 12],
+    ['a fraction', '119.9', 119],
+    ['0', '0', 0],
+    ['one below 0', '-1', 0],
+    ['a negative number', '-50', 0],
+    ['text that is no number', 'abc', 0],
+    ['an empty field', '', 0],
+    ['nothing', undefined, 0],
+  ])('use_points asks for %s as %i, and the slice holds the same', async (_name, typed, asked) => {
+    store.dispatch(setCart({ data: { products: {}, user_data: { points: '120' }, points_info: { max_reward_points: 500 } } }));
+    server = await answering({ body: '{"products":{},"user_data":{"points":"120"},"points_info":{"max_reward_points":500}}' });
+    await store.dispatch(use_points({ points_to_use: typed }));
+    expect(server.requests).toHaveLength(1);
+    expect(new URLSearchParams(server.requests[0].url.split('?')[1]).get('points_to_use')).toBe(String(asked));
+    expect(cart().points_to_use).toBe(asked);
+  });
+
+  test('use_points asks for 0 on a cart that allows no points, whatever is typed', async () => {
+    store.dispatch(setCart({ data: { products: {}, user_data: { points: '1250' } } }));
     server = await answering({ body: '{"products":{}}' });
-    await store.dispatch(use_points({ points_to_use: '12x' }));
-    expect(server.requests[0].url).toContain('calculate_shipping=A&points_to_use=12x');
-    expect(cart().points_to_use).toBe(12);
+    await store.dispatch(use_points({ points_to_use: '300' }));
+    expect(new URLSearchParams(server.requests[0].url.split('?')[1]).get('points_to_use')).toBe('0');
+    expect(cart().points_to_use).toBe(0);
   });
 
   test('a refused points addition sends only the cart read', async () => {

@@ -1,6 +1,67 @@
-import React from 'react';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
+import type { RootState } from '../../app/storeTypes';
+import { ProductsBlock } from '../../catalog/blocks';
+import { config } from '../../core/config';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme';
+import { SearchHeader } from '../../home/header';
+import { CartFooter } from './footer/CartFooter';
+import { CartLine } from './CartLine';
+import { selectAwaitsSupply, selectCartIds, selectHasLines } from './cartSelectors';
+import { CartTopRow } from './CartTopRow';
+import { checkout } from './checkout';
+import { EmptyCart } from './EmptyCart';
+import { GuestCart } from './GuestCart';
+import { ReturnableBox } from './ReturnableBox';
+import { SupplyWarning } from './SupplyWarning';
+import { useCartBlocks } from './useCartBlocks';
 
+/** The "Корзина" tab: the cart's lines, the totals and the checkout; a login prompt for a visitor. */
 export function CartScreen() {
-  return <PlaceholderScreen />;
+  const logged = useAppSelector((state) => state.auth.logged);
+  const hasLines = useAppSelector(selectHasLines);
+  const guest = !logged && config.authRequired;
+  return (
+    <View style={[styles.screen, guest && styles.guest]} testID="screen-Cart">
+      {guest ? <GuestCart /> : hasLines ? <FilledCart /> : <EmptyCart />}
+    </View>
+  );
 }
+
+/**
+ * The cart with goods. The list follows the cart ids only, and each line its own entry, so a
+ * quantity change redraws the line it changed and the totals, not the other lines.
+ */
+function FilledCart() {
+  const store = useStore<RootState>();
+  const ids = useAppSelector(selectCartIds, shallowEqual);
+  const awaiting = useAppSelector(selectAwaitsSupply);
+  const blocks = useCartBlocks();
+  const onCheckout = useCallback(() => checkout(store.getState().cart), [store]);
+  return (
+    <>
+      <SearchHeader />
+      <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="cart-page">
+        <CartTopRow />
+        {awaiting && <SupplyWarning />}
+        {ids.map((cid) => (
+          <CartLine key={cid} cid={cid} />
+        ))}
+        {config.showCartReturnable && <ReturnableBox />}
+        <CartFooter title="Оформить заказ" action={onCheckout} />
+        {blocks.map((block, index) => (
+          <ProductsBlock key={`${index}:${String(block.block_id)}`} block={block} marginTitle={15} />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  guest: { backgroundColor: theme.colors.primary },
+  page: { flex: 1 },
+  column: { paddingHorizontal: theme.paddingHorizontal, paddingBottom: 16 },
+});

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { LOGINS } from '../server/seed/logins';
+import { expect, logInFromProfile, test } from './fixtures';
+
+const CART_READ = '/api/5.0/sra_cart_content/';
+
+/** Opens the cart tab; a cart that an earlier journey of the same login left behind is emptied. */
+async function openEmptyCart(page: Page): Promise<void> {
+  await page.getByTestId('tab-Корзина').click();
+  const cart = page.getByTestId('screen-Cart');
+  await expect(cart.getByTestId('cart-empty').or(cart.getByTestId('clear-cart'))).toBeVisible();
+  if (await cart.getByTestId('clear-cart').isVisible()) await cart.getByTestId('clear-cart').click();
+  await expect(cart.getByTestId('cart-empty')).toBeVisible();
+}
+
+/** Puts a product into the cart with its card's "Заказать" on the home page, and waits for its stepper. */
+async function orderFromHome(page: Page, productId: number): Promise<void> {
+  const card = page.getByTestId('home-page').getByTestId(`product-card-${productId}`).first();
+  const button = card.getByTestId('add-button');
+  await expect(button).toHaveText('Заказать');
+  await button.click();
+  await expect(card.getByTestId('stepper')).toBeVisible();
+}
+
+const lines = (page: Page) => page.getByTestId('screen-Cart').getByTestId(/^cart-line-/);
+
+test('a customer fills the cart from the home page, is refused under the minimum, writes points off, removes a line and clears the cart', async ({ page }) => {
+  await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
+  await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
+  await openEmptyCart(page);
+
+  // Water and juice from "Хиты продаж", an energy drink that awaits supply from "Новинки".
+  await page.getByTestId('tab-Главная').click();
+  await expect(page.getByTestId('home-page').getByTestId('products-block').first()).toBeVisible();
+  for (const productId of [50, 55, 66]) await orderFromHome(page, productId);
+
+  await page.getByTestId('tab-Корзина').click();
+  const cart = page.getByTestId('screen-Cart');
+  await expect(lines(page)).toHaveCount(3);
+  await expect(lines(page).filter({ hasText: 'Бодрость' }).getByTestId('stepper-quantity')).toHaveText('1 шт');
+  await expect(lines(page).filter({ hasText: 'Чистый ключ' }).getByTestId('stepper-quantity')).toHaveText('12 шт');
+  await expect(cart.getByTestId('supply-warning')).toContainText('Внимание! В корзине есть товары со статусом “Ожидает поставки”.');
+  await expect(cart.getByTestId('cart-footer')).toContainText('Итого:');
+  await expect(cart.getByTestId('footer-sum-value')).toHaveText('609.60 ₽');
+  await expect(cart.getByTestId('footer-packs-value')).toHaveText(/уп\.$/);
+  await expect(cart.getByText('Не забудьте добавить')).toBeVisible();
+
+  // 609.60 ₽ is under the shop's minimum of 3 000 ₽: the checkout is refused with the shop's notice.
+  await cart.getByTestId('cart-checkout').click();
+  const refusal = page.getByTestId('toast-danger');
+  await expect(refusal).toContainText('Ошибка');
+  await expect(refusal).toContainText('Минимальная сумма заказа — 3000.00₽.');
+  await expect(cart).toBeVisible();
+  await expect(page.getByTestId('screen-MakeOrder')).toHaveCount(0);
+
+  // 30 % of 609.60 ₽ may be paid with points: 182. Asking for 1 000 asks for 182.
+  await expect(cart.getByTestId('footer-usable-value')).toHaveText('182 балла');
+  await cart.getByTestId('points-field').fill('1000');
+  const pointsRead = page.waitForRequest((request) => request.url().includes(CART_READ) && request.method() === 'GET');
+  await cart.getByTestId('points-apply').click();
+  expect(new URL((await pointsRead).url()).searchParams.get('points_to_use')).toBe('182');
+  await expect(cart.getByTestId('points-field')).toHaveValue('182');
+  await expect(cart.getByTestId('footer-in-use-value')).toHaveText('182 балла');
+  await expect(cart.getByTestId('footer-to-pay-value')).toHaveText('427.60 ₽');
+
+  await lines(page).filter({ hasText: 'Бодрость' }).getByTestId('line-remove').click();
+  await expect(lines(page)).toHaveCount(2);
+  await expect(cart.getByTestId('supply-warning')).toHaveCount(0);
+
+  await cart.getByTestId('clear-cart').click();
+  await expect(cart.getByTestId('cart-empty')).toHaveText('Ваша корзина пуста');
+  await expect(cart.getByTestId('search-header')).toHaveCount(0);
+});

@@ -1,0 +1,30 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppDispatch } from '../../core/store/hooks';
+import { theme } from '../../core/theme';
+import { CustomText } from '../../shell/components/CustomText';
+import { navigate } from '../../shell/navigation/navigationRef';
+import { cart_clear } from '../cartOperations';
+
+/** "Продолжить покупки" back to the shop's start screen, and "Очистить корзину", which empties the cart at once. */
+export function CartTopRow() {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="link" onPress={() => navigate('Главная')} testID="continue-shopping">
+        <CustomText style={styles.link}>Продолжить покупки</CustomText>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void dispatch(cart_clear())} style={styles.clear} testID="clear-cart">
+        <Ionicons name="basket-outline" size={18} color={theme.colors.primary} />
+        <CustomText style={styles.link}>Очистить корзину</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  link: { fontSize: theme.fonSize.sm, color: theme.colors.primary },
+});
