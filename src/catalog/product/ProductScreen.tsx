@@ -1,6 +1,72 @@
-import React from 'react';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { theme } from '../../core/theme';
+import { CustomText } from '../../shell/components/CustomText';
+import { HeaderBack } from '../../shell/components/HeaderBack';
+import { StandardButton } from '../../shell/components/StandardButton';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import type { ProductTab } from './ProductDetails';
+import { ProductPage } from './ProductPage';
+import { productIdOf } from './productId';
+import { useProductLoad } from './useProductLoad';
 
+export const NOT_AVAILABLE_TEXT = 'Товар пока не доступен в вашем регионе';
+
+/**
+ * The product screen. It loads the product by the id of its route, again when another product
+ * is opened over it, and keeps the chosen tab across products.
+ */
 export function ProductScreen() {
-  return <PlaceholderScreen />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Product'>>();
+  const navigation = useNavigation();
+  const { item, promo, related, notAvailable, failed, retry } = useProductLoad(productIdOf(params));
+  const [tab, setTab] = useState<ProductTab>(0);
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-Product">
+      <HeaderBack action={close} />
+      {notAvailable ? (
+        <NotAvailable />
+      ) : item === null ? (
+        <Loading failed={failed} onRetry={retry} />
+      ) : (
+        <ProductPage item={item} promo={promo} related={related} tab={tab} onTab={setTab} />
+      )}
+    </View>
+  );
 }
+
+function NotAvailable() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.notAvailable, { paddingTop: height / 3 }]} testID="product-not-available">
+      <CustomText style={styles.notAvailableText}>{NOT_AVAILABLE_TEXT}</CustomText>
+    </View>
+  );
+}
+
+/** The busy view; after a failed load it also offers to try again. */
+function Loading({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.loading} testID="product-loading">
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+      {failed && (
+        <View style={styles.retry}>
+          <StandardButton title="Повторить" action={onRetry} testID="product-retry" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  notAvailable: { flex: 1, paddingHorizontal: theme.paddingHorizontal },
+  notAvailableText: { fontSize: theme.fonSize.h0, color: theme.colors.black, fontWeight: '400', textAlign: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginTop: 24, minWidth: 200 },
+});
