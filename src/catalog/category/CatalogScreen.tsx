@@ -1,6 +1,79 @@
-import React from 'react';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
+import { SearchHeader as HeaderBar } from '../../home/header';
+import type { CatalogStackParamList } from '../../shell/navigation/types';
+import { SearchHeader } from './CategoryHeader';
+import { CategoryFiltersModal } from './CategoryFiltersModal';
+import { categoryItems, shownCategory } from './categoryParams';
+import { ListingLoading } from './ListingLoading';
+import { ProductGrid } from './ProductGrid';
+import { Subcategories, type ChipNavigation } from './Subcategories';
+import { useCategoryListing } from './useCategoryListing';
+import { useSessionRestarts } from './useSessionRestarts';
 
+/**
+ * The catalog tab: the goods of the catalog's root category (for a visitor, the whole shop),
+ * started afresh whenever the session settles anew.
+ */
 export function CatalogScreen() {
-  return <PlaceholderScreen />;
+  const { params } = useRoute<RouteProp<CatalogStackParamList, 'Catalog'>>();
+  const navigation = useNavigation<ChipNavigation>();
+  const category = useMemo(() => shownCategory(params?.category), [params?.category]);
+  const siblings = useMemo(() => categoryItems(params?.parent_subcategories), [params?.parent_subcategories]);
+  const listing = useCategoryListing(category?.id ?? null);
+  const { handleRefresh, handleClear, setChosen } = listing;
+  const [overlay, setOverlay] = useState(false);
+
+  useEffect(() => {
+    void handleRefresh(() => setChosen({}));
+  }, [handleRefresh, setChosen]);
+  useSessionRestarts(handleClear);
+
+  if (!category) return <View style={styles.screen} testID="screen-Catalog" />;
+  if (listing.view.loading) {
+    return (
+      <View style={styles.screen} testID="screen-Catalog">
+        <ListingLoading />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="screen-Catalog">
+      <HeaderBar />
+      <SearchHeader title={category.title} filters={() => setOverlay(true)} back_hiddden />
+      <ProductGrid
+        products={listing.view.products}
+        rowGap={4}
+        onEndReached={listing.handleLoadMore}
+        onRetry={listing.view.failed ? () => void handleRefresh() : undefined}
+        header={
+          <Subcategories
+            subcategories={category.subcategories}
+            parent_subcategories={siblings}
+            navigation={navigation}
+            active={category.id}
+            catalog
+          />
+        }
+      />
+      <CategoryFiltersModal
+        visible={overlay}
+        close={() => setOverlay(false)}
+        options={listing.view.filters}
+        selected={listing.chosen}
+        setSelected={setChosen}
+        sort={listing.sort}
+        setSort={listing.setSort}
+        setHash={listing.setHash}
+        refresh={() => void handleRefresh()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+});
+

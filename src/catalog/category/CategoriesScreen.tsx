@@ -1,6 +1,95 @@
-import React from 'react';
-import { PlaceholderScreen } from '../../shell/screens/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useClose } from '../../account/useClose';
+import { useAppSelector } from '../../core/store/hooks';
+import { theme } from '../../core/theme';
+import { SearchHeader as HeaderBar } from '../../home/header';
+import type { HomeStackParamList } from '../../shell/navigation/types';
+import { SearchHeader } from './CategoryHeader';
+import { CategoryFiltersModal } from './CategoryFiltersModal';
+import { categoryItems, shownCategory } from './categoryParams';
+import { ContainersSummaryView } from './ContainersSummaryView';
+import { ListingLoading } from './ListingLoading';
+import { ProductGrid } from './ProductGrid';
+import { Subcategories, type ChipNavigation } from './Subcategories';
+import { useCategoryListing } from './useCategoryListing';
+import { useContainersSummary } from './useContainersSummary';
 
+/**
+ * A category's goods in two columns, page by page, under its sibling and child categories; for the
+ * containers category, what the customer holds. A change of the login state closes it.
+ */
 export function CategoriesScreen() {
-  return <PlaceholderScreen />;
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Categories'>>();
+  const navigation = useNavigation<ChipNavigation>();
+  const category = useMemo(() => shownCategory(params?.category), [params?.category]);
+  const siblings = useMemo(() => categoryItems(params?.parent_subcategories), [params?.parent_subcategories]);
+  const categoryId = category?.id ?? null;
+  const listing = useCategoryListing(categoryId);
+  const { handleRefresh, setChosen } = listing;
+  const summary = useContainersSummary(categoryId);
+  const [overlay, setOverlay] = useState(false);
+  const close = useClose();
+  useCloseOnLoginChange(close);
+
+  useEffect(() => {
+    void handleRefresh(() => setChosen({}));
+  }, [handleRefresh, setChosen]);
+
+  if (!category) return <View style={styles.screen} testID="screen-Categories" />;
+  if (listing.view.loading) {
+    return (
+      <View style={styles.screen} testID="screen-Categories">
+        <ListingLoading />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="screen-Categories">
+      <HeaderBar />
+      <SearchHeader title={category.title} goBack={close} filters={() => setOverlay(true)} />
+      <ProductGrid
+        products={listing.view.products}
+        rowGap={15}
+        onEndReached={listing.handleLoadMore}
+        onRetry={listing.view.failed ? () => void handleRefresh() : undefined}
+        header={
+          <>
+            <Subcategories
+              subcategories={category.subcategories}
+              parent_subcategories={siblings}
+              navigation={navigation}
+              active={category.id}
+            />
+            <ContainersSummaryView summary={summary} />
+          </>
+        }
+      />
+      <CategoryFiltersModal
+        visible={overlay}
+        close={() => setOverlay(false)}
+        options={listing.view.filters}
+        selected={listing.chosen}
+        setSelected={setChosen}
+        sort={listing.sort}
+        setSort={listing.setSort}
+        setHash={listing.setHash}
+        refresh={() => void handleRefresh()}
+      />
+    </View>
+  );
 }
+
+/** Closes the screen once the login state differs from the one it was opened in. */
+function useCloseOnLoginChange(close: () => void) {
+  const logged = useAppSelector((state) => state.auth.logged);
+  const [openedLogged] = useState(logged);
+  useEffect(() => {
+    if (logged !== openedLogged) close();
+  }, [logged, openedLogged, close]);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -1,14 +1,24 @@
 import { config } from '../config';
+import type { NumText } from '../loose';
 import { aCollection } from './checks';
-import { send } from './request';
+import { pathSegment, send } from './request';
 
 const blocksPath = (location: string) =>
-  `/sra_bm_layouts/${config.layoutId}/sra_bm_locations/${encodeURIComponent(location)}/sra_bm_blocks`;
+  `/sra_bm_layouts/${config.layoutId}/sra_bm_locations/${pathSegment(location)}/sra_bm_blocks`;
 
 /** The layout blocks of a location: an object keyed by block id, or a list. */
 export const getLocationBlocks = (location = 'index.index', params: Record<string, unknown> = {}) =>
   send({ method: 'get', path: blocksPath(location), params }, aCollection);
 
-/** The blocks that the category listing shows beside its goods. */
-export const getCategoryDynamicBlocks = (params: Record<string, unknown> = {}) =>
-  send({ method: 'get', path: `/sra_bm_layouts/${config.layoutId}/sra_bm_locations/categories.view/sra_bm_dynamic_blocks`, params }, aCollection);
+/**
+ * The blocks that the category listing shows beside a category's goods (the containers summary).
+ * They live in layout 10 whatever layout the app is set to.
+ */
+export const getCategoryDynamicBlocks = (objectId: NumText) =>
+  send(
+    {
+      method: 'get',
+      path: `/sra_bm_layouts/10/sra_bm_locations/categories.view/sra_bm_dynamic_blocks?object_id=${encodeURIComponent(String(objectId))}&object_type=categories`,
+    },
+    aCollection,
+  );

@@ -1,0 +1,48 @@
+/**
+ * @jest-environment node
+ */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { authAction, selectWarehouseAction } from '../../account/authSlice';
+import { drawApp, open } from '../../testing/render';
+import { pointClientAt } from '../../testing/shopServer';
+import { freshStore } from '../../testing/store';
+import type { ProductRecord } from '../productTypes';
+import { StatusText } from '../helpers/StatusText';
+import { listingAnswer, pageIds, scriptedShop } from './testing/listingShop';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+// Each card draws one status line: the lines drawn tell which cards were drawn.
+jest.mock('../helpers/StatusText', () => {
+  const actual = jest.requireActual('../helpers/StatusText');
+  return { StatusText: jest.fn(actual.StatusText) };
+});
+const statusRenders = StatusText as unknown as jest.Mock;
+
+test('adding a page draws no card that was already shown', async () => {
+  const shop = await scriptedShop((request) => {
+    if (!request.path.endsWith('/sra_products')) return undefined;
+    return { body: listingAnswer(pageIds(Number(request.query.get('page')))) };
+  });
+  const restore = pointClientAt(shop.baseUrl);
+  try {
+    const kit = await freshStore();
+    kit.store.dispatch(authAction({ token: 'session', network_users: [] }));
+    kit.store.dispatch(selectWarehouseAction({ selected: { storage_id: '1' }, has_more: false }));
+    await drawApp(kit);
+    open('Categories', { category: { category_id: '9060', category: 'Напитки' } });
+    await screen.findByTestId('product-card-1');
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const shownFirst = new Set(statusRenders.mock.calls.map(([props]) => (props.item as ProductRecord).product_id));
+    expect(shownFirst.size).toBeGreaterThan(0);
+    statusRenders.mockClear();
+
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    await waitFor(() => expect(list().props.data).toHaveLength(100));
+    const redrawn = statusRenders.mock.calls.map(([props]) => (props.item as ProductRecord).product_id).filter((id) => shownFirst.has(id));
+    expect(redrawn).toEqual([]);
+  } finally {
+    restore();
+    await shop.close();
+  }
+});
