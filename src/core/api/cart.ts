@@ -1,8 +1,8 @@
 import { aRecord, anyAnswer } from './checks';
-import { send, type Framing } from './request';
+import { type Framing, pathSegment, send } from './request';
 
 const CART = '/sra_cart_content/';
-const line = (cid: string) => CART + encodeURIComponent(cid) + '/';
+const line = (cid: string) => CART + pathSegment(cid) + '/';
 
 /** The cart record, with shipping calculated and the points to write off. */
 export const getCartContent = (points_to_use: unknown, framing?: Framing) =>

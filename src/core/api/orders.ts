@@ -1,7 +1,7 @@
 import { objectToArray } from '../keyOrder';
 import { isRecord } from '../loose';
 import { aRecord, type ShopRecord } from './checks';
-import { send, type Check } from './request';
+import { type Check, pathSegment, send } from './request';
 
 /** A page of the order history: its order records in the order sent. */
 export type OrdersPage = { orders: ShopRecord[] };
@@ -18,7 +18,7 @@ export const getOrders = (page: number) => send({ method: 'get', path: '/sra_ord
 
 /** One order with its lines. */
 export const getOrder = (orderId: string | number) =>
-  send({ method: 'get', path: '/sra_orders/' + encodeURIComponent(String(orderId)) }, aRecord);
+  send({ method: 'get', path: '/sra_orders/' + pathSegment(orderId) }, aRecord);
 
 /** A placed order as the app goes on with it: the new order's id, as text. */
 export type PlacedOrder = { order_id: string };

@@ -50,3 +50,12 @@ export async function send<T>(spec: RequestSpec, check: Check<T>): Promise<ApiRe
   const data = check(body);
   return data === undefined ? { error: badAnswer(response.status, body) } : { data };
 }
+
+/**
+ * An id written as one path segment: percent-encoded, so that "/" and "%2F" stay inside it, and
+ * never a bare "." or "..", which the address would resolve into another path.
+ */
+export function pathSegment(id: unknown): string {
+  const encoded = encodeURIComponent(String(id));
+  return /^\.{1,2}$/.test(encoded) ? encoded.replace(/\./g, '%252E') : encoded;
+}

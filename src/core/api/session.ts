@@ -1,6 +1,6 @@
 import { anyAnswer } from './checks';
 import { readLogin, readWarehouses } from './readers';
-import { send, type Framing } from './request';
+import { type Framing, pathSegment, send } from './request';
 import type { Credentials, DeviceSubscription, LoginAnswer, OtpRequest, Warehouse } from './types';
 import { isRecord } from '../loose';
 
@@ -27,4 +27,4 @@ export const postNotifications = (subscription: DeviceSubscription) =>
 
 /** Deletes a user; the framing carries the session being deleted. */
 export const deleteUserProfile = (userId: string, framing?: Framing) =>
-  send({ method: 'delete', path: '/user_profiles/' + encodeURIComponent(userId) + '/', framing }, anyAnswer);
+  send({ method: 'delete', path: '/user_profiles/' + pathSegment(userId) + '/', framing }, anyAnswer);

@@ -1,5 +1,5 @@
 import { aRecord, anyAnswer } from './checks';
-import { send } from './request';
+import { pathSegment, send } from './request';
 
 const WISHLIST = '/sra_wish_list/';
 
@@ -9,4 +9,4 @@ export const getWishList = () => send({ method: 'get', path: WISHLIST }, aRecord
 export const postWishList = (body: unknown) => send({ method: 'post', path: WISHLIST, body }, anyAnswer);
 
 export const deleteWishListEntry = (cartId: string) =>
-  send({ method: 'delete', path: WISHLIST + encodeURIComponent(cartId) + '/' }, anyAnswer);
+  send({ method: 'delete', path: WISHLIST + pathSegment(cartId) + '/' }, anyAnswer);
