@@ -1,28 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { LoginPrompt } from '../../account/LoginPrompt';
-import { ProfileHeader } from '../../account/ProfileHeader';
-import { theme } from '../../core/theme';
+import { GuestPanel } from '../../account/GuestPanel';
 
 /** A visitor's cart: the profile bar and the login prompt. */
 export function GuestCart() {
-  return (
-    <>
-      <ProfileHeader />
-      <View style={styles.panel} testID="cart-guest">
-        <LoginPrompt weight="500" />
-      </View>
-    </>
-  );
+  return <GuestPanel testID="cart-guest" />;
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: theme.paddingHorizontal * 2,
-    paddingVertical: 12,
-  },
-});
