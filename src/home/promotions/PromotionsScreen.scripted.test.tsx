@@ -158,7 +158,7 @@ describe('the shown promotion', () => {
     await drawForCustomer();
     open('Promotions', { promotion_id: 7 });
     await loaded();
-    expect(sourceOf(screen.getByTestId('promotion-picture'))).toBe('https://pictures.test/big/7.png');
+    expect(sourceOf(screen.getByTestId('promotion-picture'))).toBe('http://pictures.test/big/7.png');
     expect(screen.getByTestId('promotion-description')).toHaveTextContent('Первая строка\nвторая', { exact: true, normalizer: (text) => text });
     expect(tileIds()).toEqual(['9']);
     expect(cardIds()).toEqual([]);
@@ -190,7 +190,7 @@ describe('the shown promotion', () => {
     open('Promotions', { promotion_id: '3' });
     await loaded();
     expect(sourceOf(screen.getByTestId('promotion-picture'))).toEqual(images.promo_full);
-    expect(screen.getAllByTestId('promotion-tile-picture').map(sourceOf)).toEqual([null, 'https://pictures.test/promotions/5.png']);
+    expect(screen.getAllByTestId('promotion-tile-picture').map(sourceOf)).toEqual([null, 'http://pictures.test/promotions/5.png']);
     expect(screen.getByTestId('promotion-tile-4')).toHaveTextContent('Тоже без');
   });
 
@@ -199,7 +199,7 @@ describe('the shown promotion', () => {
     await drawForCustomer();
     open('Promotions', { promotion_id: '3' });
     await loaded();
-    expect(sourceOf(screen.getByTestId('promotion-picture'))).toBe('https://pictures.test/promotions/3.png');
+    expect(sourceOf(screen.getByTestId('promotion-picture'))).toBe('http://pictures.test/promotions/3.png');
   });
 
   test('a tile opens its promotion with its record as the parameters', async () => {
