@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useClose } from '../../account/useClose';
-import { useAppSelector } from '../../core/store/hooks';
+import { useCloseOnLoginChange } from '../../account/useCloseOnLoginChange';
 import { theme } from '../../core/theme';
 import { SearchHeader as HeaderBar } from '../../home/header';
 import type { HomeStackParamList } from '../../shell/navigation/types';
@@ -81,14 +81,6 @@ export function CategoriesScreen() {
   );
 }
 
-/** Closes the screen once the login state differs from the one it was opened in. */
-function useCloseOnLoginChange(close: () => void) {
-  const logged = useAppSelector((state) => state.auth.logged);
-  const [openedLogged] = useState(logged);
-  useEffect(() => {
-    if (logged !== openedLogged) close();
-  }, [logged, openedLogged, close]);
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },

@@ -4,7 +4,7 @@ import { theme } from '../../core/theme';
 import { ListPlaceholder } from './ListPlaceholder';
 import { ProductGrid } from './ProductGrid';
 import { SearchHeader } from './SearchHeader';
-import { useCloseOnLoginChange } from './useCloseOnLoginChange';
+import { useSearchClose } from './useSearchClose';
 import { useSearch } from './useSearch';
 
 export const FIRST_CARDS = 10;
@@ -20,7 +20,7 @@ function emptyText(query: string, failed: boolean): string | null {
 export function SearchScreen() {
   const [query, setQuery] = useState('');
   const { loading, products, failed } = useSearch(query);
-  const close = useCloseOnLoginChange();
+  const close = useSearchClose();
   const text = emptyText(query, failed);
 
   return (

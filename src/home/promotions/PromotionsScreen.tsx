@@ -12,7 +12,7 @@ import { nameOf } from './promotionContent';
 import { PromotionGoods } from './PromotionGoods';
 import { PromotionTitleBar } from './PromotionTitleBar';
 import type { PromotionRecord } from './promotionTypes';
-import { useCloseOnLoginChange } from './useCloseOnLoginChange';
+import { useCloseOnLoginChange } from '../../account/useCloseOnLoginChange';
 import { usePromotionContent } from './usePromotionContent';
 
 export const ALL_PROMOTIONS_TITLE = 'Промо акции';

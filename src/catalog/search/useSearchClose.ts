@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { useAppSelector } from '../../core/store/hooks';
+import { useCallback } from 'react';
+import { useCloseOnLoginChange } from '../../account/useCloseOnLoginChange';
 
 /**
  * Goes one step back within the screen's own stack. At the root of a tab's stack there is no
@@ -12,15 +12,9 @@ export function closeScreen(navigation: Pick<NavigationProp<ParamListBase>, 'get
 }
 
 /** The screen's way of closing, also taken by itself as soon as the user logs in or out. */
-export function useCloseOnLoginChange(): () => void {
+export function useSearchClose(): () => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const logged = useAppSelector((state) => state.auth.logged);
-  const [loggedAtOpening] = useState(logged);
   const close = useCallback(() => closeScreen(navigation), [navigation]);
-
-  useEffect(() => {
-    if (logged !== loggedAtOpening) close();
-  }, [logged, loggedAtOpening, close]);
-
+  useCloseOnLoginChange(close);
   return close;
 }
