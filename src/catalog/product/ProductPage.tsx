@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { config } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
@@ -48,10 +48,7 @@ export function ProductPage({ item, promo, related, tab, onTab }: ProductPagePro
       <PromoBox promo={promo} />
       <ProductDetails item={item} tab={tab} onTab={onTab} width={side} />
       {related.map((block, index) => (
-        // The pager takes the width it is given: the block spans the column rather than its content.
-        <View key={`${index}:${String(block.block_id)}`} style={styles.related}>
-          <ProductsBlock block={block} marginTitle={15} />
-        </View>
+        <ProductsBlock key={`${index}:${String(block.block_id)}`} block={block} marginTitle={15} />
       ))}
     </ScrollView>
   );
@@ -60,6 +57,5 @@ export function ProductPage({ item, promo, related, tab, onTab }: ProductPagePro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center', gap: 6, paddingHorizontal: theme.paddingHorizontal, paddingBottom: 30 },
-  related: { alignSelf: 'stretch' },
   name: { width: '100%', fontSize: theme.fonSize.lg, fontWeight: '600', color: theme.colors.input },
 });
