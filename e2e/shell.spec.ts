@@ -21,6 +21,9 @@ test('a reload restores the saved state: the device identifier stays the same', 
   await openApp(page);
   const first = await firstRequest;
   expect(first).toMatch(/^web-[0-9a-f]{11}$/);
+  // The state is saved a moment after it changes; the reload waits until the identifier is saved.
+  const uuid = first.slice('web-'.length);
+  await page.waitForFunction((id) => (window.localStorage.getItem('root') ?? '').includes(id), uuid);
 
   const afterReload = deviceIdOfNextRequest();
   await page.reload();
