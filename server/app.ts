@@ -4,12 +4,14 @@ import formbody from '@fastify/formbody';
 import { constants } from 'node:zlib';
 import { API_PREFIX, apiPlugin } from './api/index';
 import { ApiError } from './api/errors';
-import type { AppContext } from './context';
+import { createContext, type AppContext, type ContextOptions } from './context';
 import { openDatabase } from './db/open';
 import { errorHandler } from './errors';
 import { registerImages } from './images/route';
 import { createLogger, loggablePath } from './log';
+import { listeningOrigins } from './origin';
 import { loadSettings } from './settings';
+import { securityHeadersHook } from './site/headers';
 import { registerSite } from './site/router';
 import { WebBuild } from './static';
 
@@ -27,6 +29,8 @@ export interface StartOptions {
   logFile?: string;
   /** No log lines on the console. */
   quiet?: boolean;
+  /** Login limits and session lifetimes other than the defaults, and the clock they run on. */
+  security?: ContextOptions;
 }
 
 export interface RunningServer {
@@ -49,6 +53,7 @@ export async function buildApp(ctx: AppContext, webDir?: string): Promise<Fastif
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true }, bodyLimit: 1024 * 1024 });
   tolerantJson(app);
   app.setErrorHandler(errorHandler(ctx.logger));
+  app.addHook('onRequest', securityHeadersHook(ctx.settings));
   app.addHook('onResponse', async (request, reply) => {
     ctx.logger.info(`${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
@@ -78,11 +83,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const settings = loadSettings();
   const logger = createLogger({ logFile: opts.logFile, quiet: opts.quiet });
   const db = openDatabase(opts.dbFile ?? ':memory:', settings, opts.reset ?? false);
-  const app = await buildApp({ db, settings, logger }, opts.webDir);
+  const ctx = createContext(db, settings, logger, opts.security);
+  const app = await buildApp(ctx, opts.webDir);
   const host = opts.host ?? 'localhost';
   await app.listen({ port: opts.port ?? 8080, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8080);
+  ctx.listening.push(...listeningOrigins(host, port));
   return {
     url: `http://localhost:${port}`,
     port,

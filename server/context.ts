@@ -1,3 +1,5 @@
+import { LoginGuard } from './auth/loginGuard';
+import { securityPolicy, type PolicyOptions, type SecurityPolicy } from './auth/policy';
 import type { Db } from './db/open';
 import type { Logger } from './log';
 import type { Settings } from './settings';
@@ -7,9 +9,25 @@ export interface AppContext {
   db: Db;
   settings: Settings;
   logger: Logger;
+  /** The clock of session expiry and login limits, in whole Unix seconds; tests move it. */
+  now: () => number;
+  policy: SecurityPolicy;
+  guard: LoginGuard;
+  /** Origins the server listens on; filled in once it does (the context is made before). */
+  listening: string[];
 }
 
 /** The clock in whole Unix seconds; read through Date.now so that tests can move it. */
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
+}
+
+export interface ContextOptions extends PolicyOptions {
+  /** The clock in whole Unix seconds; default nowSeconds. */
+  now?: () => number;
+}
+
+export function createContext(db: Db, settings: Settings, logger: Logger, opts: ContextOptions = {}): AppContext {
+  const policy = securityPolicy(opts);
+  return { db, settings, logger, now: opts.now ?? nowSeconds, policy, guard: new LoginGuard(policy.limits), listening: [] };
 }

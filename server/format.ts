@@ -1,7 +1,8 @@
 /** Money and number forms of the shop's answers. Amounts are kopecks inside the server. */
 
-/** "1234.50" */
+/** "1234.50"; a sum that is not a finite number is a fault, never an answer. */
 export function money(kopecks: number): string {
+  if (!Number.isFinite(kopecks)) throw new Error('a money sum is not a finite number');
   return (kopecks / 100).toFixed(2);
 }
 

@@ -1,4 +1,5 @@
 import { LOGINS, settings, startTestShop, type TestShop } from '../testing/shop';
+import { LOGIN_LIMITS } from '../auth/policy';
 import { codesInLog } from '../seed/logins';
 
 let shop: TestShop;
@@ -122,11 +123,11 @@ describe('one-time code', () => {
     expect((await post({ email: LOGINS.magazin.email, password: fresh })).status).toBe(200);
   });
 
-  test('is dropped after five wrong tries, so it cannot be guessed through', async () => {
+  test('is dropped after the allowed wrong tries, so it cannot be guessed through', async () => {
     await sendOtp(LOGINS.magazin.email);
     const code = printedCode(LOGINS.magazin.email);
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i += 1) expect((await post({ email: LOGINS.magazin.email, password: wrong })).status).toBe(401);
+    for (let i = 0; i < LOGIN_LIMITS.codeFailuresPerLogin; i += 1) expect((await post({ email: LOGINS.magazin.email, password: wrong })).status).toBe(401);
     expect((await post({ email: LOGINS.magazin.email, password: code })).status).toBe(401);
   });
 

@@ -1,18 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { verifyPassword } from '../auth/secrets';
+import { checkLogin } from '../auth/login';
 import type { AppContext } from '../context';
-import { consumeOtp } from '../db/otp';
 import { createSession } from '../db/sessions';
-import { accountsOf, findLogin, type UserRow } from '../db/users';
-import { ApiError } from './errors';
+import { accountsOf, type UserRow } from '../db/users';
 import { bodyObject, text } from './input';
-
-const WRONG = 'Неверный логин или пароль';
 
 function networkUser(ctx: AppContext, account: UserRow) {
   return {
     user_id: String(account.user_id),
-    token: createSession(ctx.db, account.user_id),
+    token: createSession(ctx.db, account.user_id, ctx.now(), ctx.policy.sessions.apiIdleSeconds),
     firstname: account.firstname,
     s_address: account.s_address,
     company: account.company,
@@ -23,15 +19,9 @@ function networkUser(ctx: AppContext, account: UserRow) {
 export function registerAuthTokens(api: FastifyInstance, ctx: AppContext): void {
   api.post('/auth_tokens', async (request) => {
     const body = bodyObject(request.body);
-    const login = text(body.email) ?? '';
-    const secret = text(body.password) ?? '';
-    const user = login && secret ? findLogin(ctx.db, login) : null;
-    if (!user) throw new ApiError(401, WRONG);
-    // A wrong password also counts as a wrong try of a pending one-time code.
-    const accepted = verifyPassword(secret, user.password_hash) || consumeOtp(ctx.db, user.user_id, secret.trim());
-    if (!accepted) throw new ApiError(401, WRONG);
+    const user = await checkLogin(ctx, request.ip, text(body.email) ?? '', text(body.password) ?? '');
     const answer: Record<string, unknown> = {
-      token: createSession(ctx.db, user.user_id),
+      token: createSession(ctx.db, user.user_id, ctx.now(), ctx.policy.sessions.apiIdleSeconds),
       user_id: String(user.user_id),
     };
     const accounts = accountsOf(ctx.db, user.user_id);

@@ -3,6 +3,7 @@ import { requireSession } from '../auth/session';
 import { addProducts, readAddRequest } from '../cart/add';
 import { cartKey, loadCart, sessionUser } from '../cart/load';
 import { cartRecord } from '../cart/record';
+import { amountToSet } from '../cart/amount';
 import { changeLine } from '../cart/change';
 import type { AppContext } from '../context';
 import { clearCart, deleteLine } from '../db/cart';
@@ -16,7 +17,7 @@ type LineParams = { Params: { cartId: string } };
 /** The cart: GET the priced cart, POST additions, PUT/DELETE lines or the whole cart. */
 export function registerCart(api: FastifyInstance, ctx: AppContext): void {
   const start = (request: FastifyRequest) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     return { session, key: cartKey(session) };
   };
 
@@ -37,9 +38,7 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
     const { session, key } = start(request);
     const itemId = id(request.params.cartId);
     if (itemId === undefined) throw notFound('Позиция корзины не найдена');
-    const amount = wholeNumber(bodyObject(request.body).amount);
-    if (amount === undefined || amount < 0) throw badRequest('Количество должно быть целым числом');
-    return changeLine(ctx, session, sessionUser(ctx, session), key, itemId, amount);
+    return changeLine(ctx, session, sessionUser(ctx, session), key, itemId, bodyObject(request.body).amount);
   });
 
   /** Several lines at once: {products: {<cart id>: {amount}}}. */
@@ -47,15 +46,16 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
     const { session, key } = start(request);
     const body = bodyObject(request.body);
     const user = sessionUser(ctx, session);
+    if (!isObject(body.products) || !Object.keys(body.products).length) throw badRequest('Не указаны позиции корзины');
+    const lines = Object.entries(body.products).map(([cartId, value]) => {
+      const itemId = id(cartId);
+      if (itemId === undefined || !isObject(value)) throw badRequest('Неверная позиция корзины');
+      return { cartId, itemId, amount: amountToSet(value.amount) };
+    });
     const changed: Record<string, unknown> = {};
-    if (isObject(body.products)) {
-      for (const [cartId, value] of Object.entries(body.products)) {
-        const itemId = id(cartId);
-        const amount = isObject(value) ? wholeNumber(value.amount) : undefined;
-        if (itemId === undefined || amount === undefined || amount < 0) throw badRequest('Неверная позиция корзины');
-        changed[cartId] = changeLine(ctx, session, user, key, itemId, amount);
-      }
-    }
+    ctx.db.transaction(() => {
+      for (const line of lines) changed[line.cartId] = changeLine(ctx, session, user, key, line.itemId, line.amount);
+    })();
     return { success: true, products: changed };
   });
 

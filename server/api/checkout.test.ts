@@ -113,7 +113,8 @@ describe('paying in the payment page', () => {
     const paid = await fetch(payment_url, { method: 'POST', redirect: 'manual' });
     expect(paid.status).toBe(303);
     expect(new URL(paid.headers.get('location')!, payment_url).href).toBe(return_url);
-    expect(await (await fetch(return_url)).text()).toContain('Оплата прошла успешно');
+    const paidCookie = (paid.headers.get('set-cookie') ?? '').split(';')[0];
+    expect(await (await fetch(return_url, { headers: { cookie: paidCookie } })).text()).toContain('Оплата прошла успешно');
     const order = (await shop.api<{ status: string; is_paid: string }>('GET', `/sra_orders/${orderId}`, { token })).body;
     expect(order).toMatchObject({ status: 'P', is_paid: 'Y' });
     expect((await settle(token, orderId)).status).toBe(409);

@@ -8,7 +8,7 @@ import { bodyObject, id, text, wholeNumber } from './input';
 /** POST /sra_discussion/: a rating (1 to 5) and a text on an own order. */
 export function registerDiscussion(api: FastifyInstance, ctx: AppContext): void {
   api.post('/sra_discussion', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const body = bodyObject(request.body);
     if (body.object_type !== 'O') throw badRequest('Отзывы принимаются только о заказах');
     const orderId = id(body.object_id);

@@ -2,11 +2,14 @@
 export class ApiError extends Error {
   readonly statusCode: number;
   readonly extra: Record<string, unknown>;
+  /** Headers that go with the refusal, such as Retry-After. */
+  readonly headers: Record<string, string>;
 
-  constructor(statusCode: number, message: string, extra: Record<string, unknown> = {}) {
+  constructor(statusCode: number, message: string, extra: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
     super(message);
     this.statusCode = statusCode;
     this.extra = extra;
+    this.headers = headers;
   }
 }
 

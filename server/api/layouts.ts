@@ -23,7 +23,7 @@ type Params = { Params: { layout: string; location: string } };
 /** The blocks of a layout location, keyed by block id; dynamic blocks depend on the object shown. */
 export function registerLayouts(api: FastifyInstance, ctx: AppContext): void {
   const blocks = (dynamic: boolean) => async (request: FastifyRequest<Params>) => {
-    const session = optionalSession(ctx.db, request);
+    const session = optionalSession(ctx, request);
     const layoutId = id(request.params.layout);
     const rows = ctx.db
       .prepare('SELECT * FROM layout_blocks WHERE layout_id = ? AND location = ? AND dynamic = ? ORDER BY position')

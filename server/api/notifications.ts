@@ -9,7 +9,7 @@ const MAX = 4096;
 /** POST /sra_notifications: remembers the device's push token for the session's user. */
 export function registerNotifications(api: FastifyInstance, ctx: AppContext): void {
   api.post('/sra_notifications', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const body = bodyObject(request.body);
     const pushToken = text(body.token);
     const header = request.headers['device-id'];

@@ -7,7 +7,7 @@ import { bodyObject } from './input';
 /** POST /sra_orders/: places the cart as an order. */
 export function registerOrderCreate(api: FastifyInstance, ctx: AppContext): void {
   api.post('/sra_orders', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     return { order_id: String(placeOrder(ctx, session, bodyObject(request.body))) };
   });
 }

@@ -19,7 +19,7 @@ function pageParams(query: unknown) {
 /** GET /sra_orders?page=N lists the session's orders, newest first; GET /sra_orders/<id> gives one of them. */
 export function registerOrderReads(api: FastifyInstance, ctx: AppContext): void {
   api.get('/sra_orders', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const { page, itemsPerPage } = pageParams(request.query);
     const total = countOrders(ctx.db, session.owner);
     const rows = pageOfOrders(ctx.db, session.owner, itemsPerPage, (page - 1) * itemsPerPage);
@@ -30,7 +30,7 @@ export function registerOrderReads(api: FastifyInstance, ctx: AppContext): void 
   });
 
   api.get<{ Params: { orderId: string } }>('/sra_orders/:orderId', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const orderId = id(request.params.orderId);
     const row = orderId === undefined ? null : ownOrder(ctx.db, session.owner, orderId);
     if (!row) throw notFound('Заказ не найден');

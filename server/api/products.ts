@@ -19,7 +19,7 @@ function matches(query: string) {
 
 export function registerProducts(api: FastifyInstance, ctx: AppContext): void {
   const viewer = (request: FastifyRequest) => {
-    const session = optionalSession(ctx.db, request);
+    const session = optionalSession(ctx, request);
     return { storageId: session?.storage_id ?? null, catalog: new Catalog(ctx.db, requestOrigin(request, ctx.settings)) };
   };
 

@@ -36,7 +36,7 @@ function takesPart(db: AppContext['db'], p: PromotionRow, row: ProductRow, inCat
 /** GET /sra_promotions/ and /sra_promotions/<id>: running promotions with pages of their own, and their goods. */
 export function registerPromotions(api: FastifyInstance, ctx: AppContext): void {
   const scope = (request: FastifyRequest) => {
-    const session = optionalSession(ctx.db, request);
+    const session = optionalSession(ctx, request);
     const origin = requestOrigin(request, ctx.settings);
     const catalog = new Catalog(ctx.db, origin);
     const running = [...catalog.promotions.values()].filter((p) => p.status === 'A' && p.view_separate === 'Y');

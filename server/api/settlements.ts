@@ -11,7 +11,7 @@ import { bodyObject, id } from './input';
 /** POST /sra_settlements {order_id, replay}: a payment page on this server for an own, unpaid order. */
 export function registerSettlements(api: FastifyInstance, ctx: AppContext): void {
   api.post('/sra_settlements', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const orderId = id(bodyObject(request.body).order_id);
     const order = orderId === undefined ? null : ownOrder(ctx.db, session.owner, orderId);
     if (!order) throw notFound('Заказ не найден');

@@ -9,19 +9,19 @@ import { bodyObject, id } from './input';
 /** GET /storages/ lists the session's warehouses; POST /runtime/ chooses one for the session. */
 export function registerStorages(api: FastifyInstance, ctx: AppContext): void {
   api.get('/storages', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const out: Record<string, ReturnType<typeof storageRecord>> = {};
     for (const s of storagesOf(ctx.db, session.user_id)) out[String(s.storage_id)] = storageRecord(s);
     return out;
   });
 
   api.post('/runtime', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const storageId = id(bodyObject(request.body).storage_id);
     if (storageId === undefined) throw badRequest('Не указан склад');
     const storage = storagesOf(ctx.db, session.user_id).find((s) => s.storage_id === storageId);
     if (!storage) throw forbidden('Этот склад недоступен для вашего адреса доставки');
-    setSessionStorage(ctx.db, session.session_id, storageId);
+    setSessionStorage(ctx.db, session.session_id, storageId, ctx.now());
     return { storage_id: String(storageId), storage: storage.storage };
   });
 }

@@ -11,7 +11,7 @@ import { id } from './input';
  */
 export function registerUserProfiles(api: FastifyInstance, ctx: AppContext): void {
   api.delete<{ Params: { userId: string } }>('/user_profiles/:userId', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const target = id(request.params.userId);
     if (session.kind === 'demo') throw forbidden('Демо-аккаунт удалить нельзя');
     const own = target !== undefined && (target === session.user_id || target === session.parent_id);

@@ -13,7 +13,7 @@ import { Catalog } from './productRecord';
  */
 export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
   api.get('/sra_wish_list', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const catalog = new Catalog(ctx.db, requestOrigin(request, ctx.settings));
     const rows = ctx.db.prepare('SELECT item_id, product_id FROM wishlist_items WHERE owner = ? ORDER BY item_id').all(session.owner) as {
       item_id: number;
@@ -28,7 +28,7 @@ export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
   });
 
   api.post('/sra_wish_list', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const body = bodyObject(request.body);
     if (!isObject(body.products) || !Object.keys(body.products).length) throw badRequest('Не указаны товары');
     const ids = Object.entries(body.products).map(([key, value]) => wholeNumber(isObject(value) ? value.product_id ?? key : key));
@@ -48,7 +48,7 @@ export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
   });
 
   api.delete<{ Params: { entryId: string } }>('/sra_wish_list/:entryId', async (request) => {
-    const session = requireSession(ctx.db, request);
+    const session = requireSession(ctx, request);
     const entryId = id(request.params.entryId);
     const removed = entryId !== undefined && ctx.db.prepare('DELETE FROM wishlist_items WHERE item_id = ? AND owner = ?').run(entryId, session.owner).changes > 0;
     if (!removed) throw notFound('Товара нет в избранном');

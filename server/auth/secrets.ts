@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
@@ -9,13 +9,37 @@ export function hashPassword(password: string): string {
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
+interface StoredHash {
+  salt: Buffer;
+  expected: Buffer;
+}
+
+function parseStored(stored: string | null): StoredHash | null {
+  if (!stored) return null;
   const [scheme, saltHex, hashHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(expected, actual);
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return null;
+  return { salt: Buffer.from(saltHex, 'hex'), expected: Buffer.from(hashHex, 'hex') };
+}
+
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** Checks a password on the thread pool, so that requests of others go on meanwhile. */
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const hash = parseStored(stored);
+  if (!hash) return false;
+  const actual = await scryptAsync(password, hash.salt, hash.expected.length);
+  return timingSafeEqual(hash.expected, actual);
+}
+
+/** The same check blocking the event loop: for the start-up only, before any request is served. */
+export function verifyPasswordAtStart(password: string, stored: string | null): boolean {
+  const hash = parseStored(stored);
+  if (!hash) return false;
+  return timingSafeEqual(hash.expected, scryptSync(password, hash.salt, hash.expected.length));
 }
 
 /** Session tokens and cookies are random; only their SHA-256 is stored. */

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { unauthorized } from '../api/errors';
-import type { Db } from '../db/open';
+import type { AppContext } from '../context';
 import { findSession, type Session } from '../db/sessions';
 
 export type HeaderToken = { kind: 'none' } | { kind: 'malformed' } | { kind: 'token'; token: string };
@@ -20,19 +20,20 @@ export function readAuthorization(header: string | string[] | undefined): Header
 
 /**
  * The session of a request, or null for a request without Authorization.
- * A header that is present but malformed or names no session is refused, also where a guest is welcome.
+ * A header that is present but malformed or names no session (or one idle for too long) is refused,
+ * also where a guest is welcome.
  */
-export function optionalSession(db: Db, request: FastifyRequest): Session | null {
+export function optionalSession(ctx: AppContext, request: FastifyRequest): Session | null {
   const read = readAuthorization(request.headers.authorization);
   if (read.kind === 'none') return null;
   if (read.kind === 'malformed') throw unauthorized('Неверный формат авторизации');
-  const session = findSession(db, read.token);
+  const session = findSession(ctx.db, read.token, ctx.now(), ctx.policy.sessions.apiIdleSeconds);
   if (!session) throw unauthorized('Сессия не найдена, войдите снова');
   return session;
 }
 
-export function requireSession(db: Db, request: FastifyRequest): Session {
-  const session = optionalSession(db, request);
+export function requireSession(ctx: AppContext, request: FastifyRequest): Session {
+  const session = optionalSession(ctx, request);
   if (!session) throw unauthorized('Требуется авторизация');
   return session;
 }

@@ -5,6 +5,7 @@ import type { Session } from '../db/sessions';
 import type { UserRow } from '../db/users';
 import { badRequest, conflict, notFound } from '../api/errors';
 import { isObject, wholeNumber, type JsonObject } from '../api/input';
+import { amountToAdd, roomOnLine } from './amount';
 import { paidWithPoints, piecesLeft, pointsLeft } from './rules';
 
 export interface AddRequest {
@@ -19,9 +20,8 @@ export function readAddRequest(body: JsonObject): AddRequest[] {
   return Object.entries(body.products).map(([key, value]) => {
     if (!isObject(value)) throw badRequest('Неверное описание товара');
     const productId = wholeNumber(value.product_id ?? key);
-    const amount = wholeNumber(value.amount);
     if (productId === undefined || productId <= 0) throw badRequest('Неверный товар');
-    if (amount === undefined || amount <= 0 || amount > 100000) throw badRequest('Количество должно быть целым числом больше нуля');
+    const amount = amountToAdd(value.amount);
     const extra = isObject(value.extra) ? value.extra : {};
     return { productId, amount, pointsPay: extra.points_pay === true || extra.points_pay === 'Y' };
   });
@@ -34,13 +34,13 @@ export interface AddResult {
 
 /**
  * Adds what stock and points allow: fewer pieces when stock is short (unless the product may be pre-ordered),
- * nothing for points-paid goods the balance cannot cover. When nothing at all could be added, the refusal is
- * 409 for stock, 400 for points, 404 for goods the warehouse does not sell.
+ * nothing for points-paid goods the balance cannot cover, no more than a line may hold. When nothing at all could
+ * be added, the refusal is 409 for stock, 400 for points or a full line, 404 for goods the warehouse does not sell.
  */
 export function addProducts(ctx: AppContext, session: Session, user: UserRow, key: CartKey, items: AddRequest[]): AddResult {
   return ctx.db.transaction(() => {
     const result: AddResult = { cart_ids: {}, added_amount: {} };
-    const reasons = new Set<'stock' | 'points' | 'missing'>();
+    const reasons = new Set<'stock' | 'points' | 'full' | 'missing'>();
     const balance = session.kind === 'demo' ? 0 : user.points;
     for (const item of items) {
       const product = visibleProduct(ctx.db, session.storage_id, item.productId);
@@ -53,8 +53,11 @@ export function addProducts(ctx: AppContext, session: Session, user: UserRow, ke
       const points = paidWithPoints(product, item.pointsPay);
       if (points === 'refused') throw badRequest('Этот товар нельзя оплатить баллами');
       const lines = cartLines(ctx.db, key);
-      let amount = Math.min(item.amount, piecesLeft(product, lines));
-      if (amount < item.amount && amount === 0) reasons.add('stock');
+      const held = lines.find((l) => l.product_id === product.product_id && l.points_pay === (points ? 1 : 0))?.amount ?? 0;
+      const inStock = Math.min(item.amount, piecesLeft(product, lines));
+      let amount = Math.min(inStock, roomOnLine(held));
+      if (inStock === 0) reasons.add('stock');
+      else if (amount === 0) reasons.add('full');
       if (points && amount > 0) {
         const priceOf = (id: number) => (visibleProduct(ctx.db, session.storage_id, id)?.point_price ?? 0);
         if (product.point_price * amount > pointsLeft(balance, lines, priceOf)) {
@@ -69,6 +72,7 @@ export function addProducts(ctx: AppContext, session: Session, user: UserRow, ke
     if (Object.keys(result.cart_ids).length === 0) {
       if (reasons.has('stock')) throw conflict('Товара нет в наличии');
       if (reasons.has('points')) throw badRequest('Недостаточно бонусных баллов');
+      if (reasons.has('full')) throw badRequest('В корзине уже наибольшее количество этого товара');
       throw notFound('Товар не продаётся на выбранном складе');
     }
     return result;

@@ -4,13 +4,15 @@ import { visibleProduct } from '../db/catalog';
 import type { Session } from '../db/sessions';
 import type { UserRow } from '../db/users';
 import { badRequest, conflict, notFound } from '../api/errors';
+import { amountToSet } from './amount';
 import { piecesLeft, pointsLeft } from './rules';
 
 /**
- * Sets a line's quantity: 0 removes it, more than the stock gives is cut to what is left,
+ * Sets a line's quantity, read by the same rule as an addition's: 0 removes it, more than the stock gives is cut to what is left,
  * a points-paid quantity the balance cannot cover is refused and the line stays as it was.
  */
-export function changeLine(ctx: AppContext, session: Session, user: UserRow, key: CartKey, itemId: number, amount: number) {
+export function changeLine(ctx: AppContext, session: Session, user: UserRow, key: CartKey, itemId: number, asked: unknown) {
+  const amount = amountToSet(asked);
   return ctx.db.transaction(() => {
     const lines = cartLines(ctx.db, key);
     const line = lines.find((l) => l.item_id === itemId);

@@ -7,6 +7,7 @@ import { shopRule } from '../db/shipping';
 import { getUser, type UserRow } from '../db/users';
 import { SHOP_RULES } from '../seed/shop';
 import { computeCart, type CartRules, type CartSums } from './compute';
+import { checkedSums } from './sums';
 
 export function cartKey(session: Session): CartKey {
   return { owner: session.owner, storage: session.storage_id ?? 0 };
@@ -36,6 +37,6 @@ export function loadCart(ctx: AppContext, session: Session, requestedPoints: num
   const lines = cartLines(ctx.db, cartKey(session))
     .map((line) => ({ line, product: visibleProduct(ctx.db, session.storage_id, line.product_id) }))
     .filter((l): l is { line: typeof l.line; product: NonNullable<typeof l.product> } => l.product !== null);
-  const sums = computeCart(lines, session.kind === 'demo' ? 0 : user.points, requestedPoints, allPromotions(ctx.db), cartRules(ctx));
+  const sums = checkedSums(computeCart(lines, session.kind === 'demo' ? 0 : user.points, requestedPoints, allPromotions(ctx.db), cartRules(ctx)));
   return { user, sums };
 }

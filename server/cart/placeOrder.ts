@@ -8,6 +8,7 @@ import { getStorage } from '../db/storages';
 import { SHOP_RULES } from '../seed/shop';
 import { acceptableDeliveryDate, addDays, nearestDeliveryDay, parseDeliveryDate, startOfDay } from '../shipping/calendar';
 import { weekdaysFor } from '../shipping/records';
+import { readAmount } from './amount';
 import type { PricedLine } from './compute';
 import { cartKey, loadCart } from './load';
 
@@ -19,7 +20,7 @@ function deliveryText(body: JsonObject): string | null {
 /** The order must be for the cart the customer saw: same lines, same quantities. */
 function checkSameCart(body: JsonObject, lines: PricedLine[]): void {
   if (!isObject(body.products)) throw badRequest('В заказе нет товаров');
-  const sent = Object.entries(body.products).map(([cid, v]) => `${cid}:${isObject(v) ? wholeNumber(v.amount) : '?'}`).sort();
+  const sent = Object.entries(body.products).map(([cid, v]) => `${cid}:${isObject(v) ? (readAmount(v.amount) ?? '?') : '?'}`).sort();
   const held = lines.map((l) => `${l.line.item_id}:${l.line.amount}`).sort();
   if (sent.join(',') !== held.join(',')) throw conflict('Корзина изменилась. Обновите корзину и оформите заказ снова');
 }

@@ -43,4 +43,21 @@ describe('openDatabase', () => {
     expect(count(db, 'users')).toBe(9);
     db.close();
   });
+
+  test('a file of the version before session expiry opens with the new session tables', () => {
+    const file = fresh();
+    const old = new Database(file);
+    old.exec(`CREATE TABLE users (user_id INTEGER PRIMARY KEY, firstname TEXT);
+      CREATE TABLE site_sessions (sid_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL);
+      INSERT INTO users VALUES (1, 'x'); INSERT INTO site_sessions VALUES ('h', 1, 0);`);
+    old.pragma('user_version = 4');
+    old.close();
+    const db = openDatabase(file, settings);
+    const columns = (table: string) => (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+    expect(columns('site_sessions')).toEqual(expect.arrayContaining(['owner', 'last_seen']));
+    expect(columns('sessions')).toContain('last_seen');
+    expect(count(db, 'site_sessions')).toBe(0);
+    expect(count(db, 'users')).toBe(9);
+    db.close();
+  });
 });

@@ -1,38 +1,44 @@
 import { digest, sixDigitCode } from '../auth/secrets';
-import { nowSeconds } from '../context';
 import type { Db } from './open';
 
 export const OTP_LIFETIME_SECONDS = 300;
-/** A code is dropped after this many wrong tries, so that six digits cannot be guessed through. */
-export const OTP_MAX_FAILURES = 5;
+
+/** What a one-time code looks like; other texts typed as a secret are passwords. */
+export const OTP_FORM = /^\d{6}$/;
 
 const hashOf = (userId: number, code: string) => digest(`${userId}:${code}`);
 
-/** Issues a new code for a user, replacing any earlier one. */
-export function issueOtp(db: Db, userId: number): string {
+/** Issues a new code for a user, replacing any earlier one. Wrong tries are counted by the login limits, not here. */
+export function issueOtp(db: Db, userId: number, now: number): string {
   const code = sixDigitCode();
   db.prepare(
-    `INSERT INTO otp_codes (user_id, code_hash, expires_at, failures) VALUES (?, ?, ?, 0)
-     ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failures = 0`,
-  ).run(userId, hashOf(userId, code), nowSeconds() + OTP_LIFETIME_SECONDS);
+    `INSERT INTO otp_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+  ).run(userId, hashOf(userId, code), now + OTP_LIFETIME_SECONDS);
   return code;
 }
 
-/** True once for a valid, unexpired code; the code is used up then. A wrong try counts against it. */
-export function consumeOtp(db: Db, userId: number, code: string): boolean {
-  const row = db.prepare('SELECT code_hash, expires_at, failures FROM otp_codes WHERE user_id = ?').get(userId) as
-    | { code_hash: string; expires_at: number; failures: number }
+export function dropOtp(db: Db, userId: number): void {
+  db.prepare('DELETE FROM otp_codes WHERE user_id = ?').run(userId);
+}
+
+/** Whether the user has a code that is still valid. */
+export function hasPendingOtp(db: Db, userId: number, now: number): boolean {
+  const row = db.prepare('SELECT expires_at FROM otp_codes WHERE user_id = ?').get(userId) as { expires_at: number } | undefined;
+  return !!row && row.expires_at >= now;
+}
+
+/** True once for the valid, unexpired code; the code is used up then. An expired code is dropped. */
+export function consumeOtp(db: Db, userId: number, code: string, now: number): boolean {
+  const row = db.prepare('SELECT code_hash, expires_at FROM otp_codes WHERE user_id = ?').get(userId) as
+    | { code_hash: string; expires_at: number }
     | undefined;
   if (!row) return false;
-  if (row.expires_at < nowSeconds()) {
-    db.prepare('DELETE FROM otp_codes WHERE user_id = ?').run(userId);
+  if (row.expires_at < now) {
+    dropOtp(db, userId);
     return false;
   }
-  if (/^\d{6}$/.test(code) && row.code_hash === hashOf(userId, code)) {
-    db.prepare('DELETE FROM otp_codes WHERE user_id = ?').run(userId);
-    return true;
-  }
-  if (row.failures + 1 >= OTP_MAX_FAILURES) db.prepare('DELETE FROM otp_codes WHERE user_id = ?').run(userId);
-  else db.prepare('UPDATE otp_codes SET failures = failures + 1 WHERE user_id = ?').run(userId);
-  return false;
+  if (!OTP_FORM.test(code) || row.code_hash !== hashOf(userId, code)) return false;
+  dropOtp(db, userId);
+  return true;
 }

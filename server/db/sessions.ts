@@ -1,5 +1,4 @@
 import { digest, newToken } from '../auth/secrets';
-import { nowSeconds } from '../context';
 import type { Db } from './open';
 
 export type UserKind = 'login' | 'account' | 'demo';
@@ -15,13 +14,17 @@ export interface Session {
   owner: string;
 }
 
+/** Last use is noted at most this often, so that a busy session does not write on every request. */
+export const LAST_SEEN_STEP_SECONDS = 60;
+
 export function ownerKey(kind: UserKind, userId: number, sessionId: number): string {
   return kind === 'demo' ? `s${sessionId}` : `u${userId}`;
 }
 
-export function createSession(db: Db, userId: number): string {
+/** Starts a session; sessions idle for longer than `idleSeconds` are cleared away on the way. */
+export function createSession(db: Db, userId: number, now: number, idleSeconds: number): string {
+  db.prepare('DELETE FROM sessions WHERE last_seen < ?').run(now - idleSeconds);
   const token = newToken();
-  const now = nowSeconds();
   db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_seen) VALUES (?, ?, ?, ?)').run(
     digest(token), userId, now, now,
   );
@@ -34,19 +37,27 @@ interface SessionRow {
   parent_id: number | null;
   kind: UserKind;
   storage_id: number | null;
+  last_seen: number;
 }
 
-export function findSession(db: Db, token: string): Session | null {
+/** The session of a token, unless it has been idle for longer than `idleSeconds` (then it is gone for good). */
+export function findSession(db: Db, token: string, now: number, idleSeconds: number): Session | null {
   const row = db
     .prepare(
-      `SELECT s.session_id, s.user_id, s.storage_id, u.kind, u.parent_id
+      `SELECT s.session_id, s.user_id, s.storage_id, s.last_seen, u.kind, u.parent_id
        FROM sessions s JOIN users u ON u.user_id = s.user_id WHERE s.token_hash = ?`,
     )
     .get(digest(token)) as SessionRow | undefined;
   if (!row) return null;
-  return { ...row, owner: ownerKey(row.kind, row.user_id, row.session_id) };
+  if (now - row.last_seen > idleSeconds) {
+    db.prepare('DELETE FROM sessions WHERE session_id = ?').run(row.session_id);
+    return null;
+  }
+  if (now - row.last_seen >= LAST_SEEN_STEP_SECONDS) db.prepare('UPDATE sessions SET last_seen = ? WHERE session_id = ?').run(now, row.session_id);
+  const { last_seen: _seen, ...session } = row;
+  return { ...session, owner: ownerKey(row.kind, row.user_id, row.session_id) };
 }
 
-export function setSessionStorage(db: Db, sessionId: number, storageId: number): void {
-  db.prepare('UPDATE sessions SET storage_id = ?, last_seen = ? WHERE session_id = ?').run(storageId, nowSeconds(), sessionId);
+export function setSessionStorage(db: Db, sessionId: number, storageId: number, now: number): void {
+  db.prepare('UPDATE sessions SET storage_id = ?, last_seen = ? WHERE session_id = ?').run(storageId, now, sessionId);
 }

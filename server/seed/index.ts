@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { hashPassword, verifyPassword } from '../auth/secrets';
+import { hashPassword, verifyPasswordAtStart } from '../auth/secrets';
 import type { Settings } from '../settings';
 import { STORAGES, USERGROUPS } from './storages';
 import { DEMO_USER_ID } from './users';
@@ -31,7 +31,7 @@ export function syncDemoAccount(db: Db, settings: Settings): void {
     | undefined;
   if (!row) return;
   const sameEmail = row.email.toLowerCase() === settings.demoEmail.toLowerCase();
-  if (sameEmail && verifyPassword(settings.demoPassword, row.password_hash)) return;
+  if (sameEmail && verifyPasswordAtStart(settings.demoPassword, row.password_hash)) return;
   db.prepare('UPDATE users SET email = ?, password_hash = ? WHERE user_id = ?').run(
     settings.demoEmail, hashPassword(settings.demoPassword), DEMO_USER_ID,
   );

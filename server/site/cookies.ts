@@ -21,9 +21,9 @@ export function readCookie(request: FastifyRequest, name: string): string | unde
   return undefined;
 }
 
-/** Sets a session cookie: HttpOnly, SameSite=Lax, for the whole origin. */
-export function setSessionCookie(reply: FastifyReply, name: string, value: string): void {
-  const cookie = `${name}=${encodeURIComponent(value)}; Path=/; HttpOnly; SameSite=Lax`;
+/** Sets a session cookie: HttpOnly, SameSite=Lax, for the whole origin; with `maxAge` it ends after so many seconds. */
+export function setSessionCookie(reply: FastifyReply, name: string, value: string, maxAge?: number): void {
+  const cookie = `${name}=${encodeURIComponent(value)}; Path=/; HttpOnly; SameSite=Lax${maxAge === undefined ? '' : `; Max-Age=${maxAge}`}`;
   const previous = reply.getHeader('Set-Cookie');
   const list = previous === undefined ? [] : Array.isArray(previous) ? previous.map(String) : [String(previous)];
   reply.header('Set-Cookie', [...list, cookie]);

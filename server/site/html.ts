@@ -11,7 +11,8 @@ export interface PageOptions {
   homeHref?: string;
 }
 
-const STYLE = `
+/** The one style sheet of the site's pages, inline; the page policy allows it by its hash. */
+export const PAGE_STYLE = `
 body{margin:0;font-family:Mulish,system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#333;background:#fff}
 header{background:#012D74;color:#fff;padding:12px 16px;font-weight:700}
 header a{color:#fff;text-decoration:none}
@@ -37,7 +38,7 @@ export function htmlPage(title: string, body: string, opts: PageOptions = {}): s
     : `<header><a href="${escapeHtml(opts.homeHref ?? '/index.php')}">${escapeHtml(opts.siteName ?? 'Корвена')}</a></header>`;
   return `<!DOCTYPE html>
 <html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head>
 <body data-s-layout="${escapeHtml(layout)}">${header}<main><h1>${escapeHtml(title)}</h1>
 ${body}
 </main></body></html>`;

@@ -1,9 +1,11 @@
 import type { FastifyReply } from 'fastify';
 import { digest } from '../auth/secrets';
 import { nowSeconds } from '../context';
+import { id } from '../api/input';
 import { moneyText } from '../format';
 import { siteAddress } from '../origin';
 import { notFoundPage } from './contentPages';
+import { readCookie, setSessionCookie } from './cookies';
 import { escapeHtml, htmlPage } from './html';
 import type { SiteCall } from './types';
 
@@ -14,13 +16,21 @@ interface Settlement {
   total: number;
 }
 
-function settlementOf(call: SiteCall): Settlement | null {
-  const token = call.param('settlement');
+/**
+ * The browser that paid keeps its settlement in this cookie for a while, so that the return address can
+ * show it the result without a site session: the settlement was handed only to the order's owner.
+ */
+const PAID_COOKIE = 'korvena_paid';
+const PAID_COOKIE_SECONDS = 3600;
+
+function settlementByToken(call: SiteCall, token: string | undefined): Settlement | null {
   if (!token || !/^[0-9a-f]{48}$/.test(token)) return null;
   return (call.ctx.db
     .prepare('SELECT s.settlement_id, s.order_id, o.paid_at, o.total FROM settlements s JOIN orders o ON o.order_id = s.order_id WHERE s.token_hash = ?')
     .get(digest(token)) as Settlement | undefined) ?? null;
 }
+
+const settlementOf = (call: SiteCall) => settlementByToken(call, call.param('settlement'));
 
 const returnAddress = (call: SiteCall, orderId: number) => `/index.php?dispatch=payment.complete&order_id=${orderId}`;
 
@@ -43,6 +53,7 @@ export function paymentPage(call: SiteCall): string | FastifyReply {
         call.ctx.db.prepare('UPDATE settlements SET paid_at = ? WHERE settlement_id = ?').run(now, settlement.settlement_id);
       })();
     }
+    setSessionCookie(call.reply, PAID_COOKIE, call.param('settlement') ?? '', PAID_COOKIE_SECONDS);
     return call.reply.code(303).header('Cache-Control', 'no-store').redirect(back);
   }
   if (settlement.paid_at) {
@@ -54,10 +65,19 @@ export function paymentPage(call: SiteCall): string | FastifyReply {
 <p class="muted">Тестовая платёжная страница магазина: деньги не списываются.</p>`);
 }
 
-/** The return address of a settlement. */
+/** Whether the visitor may learn how an order stands: its owner's site session, or the browser that paid it. */
+function mayView(call: SiteCall, orderId: number): boolean {
+  const order = call.ctx.db.prepare('SELECT owner FROM orders WHERE order_id = ?').get(orderId) as { owner: string } | undefined;
+  if (!order) return false;
+  if (call.owner !== null && call.owner === order.owner) return true;
+  return settlementByToken(call, readCookie(call.request, PAID_COOKIE))?.order_id === orderId;
+}
+
+/** The return address of a settlement; to anyone but the order's owner it reads as for an unknown order. */
 export function paymentComplete(call: SiteCall): string {
-  const orderId = Number(call.param('order_id'));
-  const paid = Number.isInteger(orderId) && !!call.ctx.db.prepare('SELECT 1 FROM orders WHERE order_id = ? AND paid_at IS NOT NULL').get(orderId);
+  const orderId = id(call.param('order_id'));
+  const paid = orderId !== undefined && mayView(call, orderId)
+    && !!call.ctx.db.prepare('SELECT 1 FROM orders WHERE order_id = ? AND paid_at IS NOT NULL').get(orderId);
   return htmlPage(paid ? 'Оплата прошла успешно' : 'Оплата не завершена', paid ? '<p>Спасибо! Заказ оплачен.</p>' : '<p>Оплата не найдена.</p>', { sLayout: call.sLayout });
 }
 

@@ -6,7 +6,7 @@ import { mainContentPage, notFoundPage } from './contentPages';
 import { paymentCancelled, paymentComplete, paymentPage } from './payment';
 import { escapeHtml, htmlPage } from './html';
 import { secondSite } from './secondSite';
-import { siteUser } from './session';
+import { siteVisitor } from './session';
 import { tokenLogin } from './tokenLogin';
 import type { SiteCall, SitePage } from './types';
 
@@ -34,7 +34,8 @@ export const MAIN_PAGES: Record<string, SitePage> = {
 
 function call(ctx: AppContext, request: FastifyRequest, reply: FastifyReply): SiteCall {
   const param = (name: string) => queryValue(request.query, name) ?? (isObject(request.body) ? text(request.body[name]) : undefined);
-  return { ctx, request, reply, user: siteUser(ctx.db, request), sLayout: param('s_layout') ?? '', param };
+  const visitor = siteVisitor(ctx, request);
+  return { ctx, request, reply, user: visitor?.user ?? null, owner: visitor?.owner ?? null, sLayout: param('s_layout') ?? '', param };
 }
 
 async function answer(page: SitePage, c: SiteCall): Promise<FastifyReply> {

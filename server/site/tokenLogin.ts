@@ -35,6 +35,16 @@ export function sameOriginTarget(target: string, base: string, allowed: string[]
   }
 }
 
+/** Relative targets are read against the origin the client used when it is one of the shop's own, else the site's. */
+function targetBase(used: string, allowed: string[], siteUrl: string): string {
+  if (allowed.includes(used)) return used;
+  try {
+    return new URL(siteUrl).origin;
+  } catch {
+    return allowed[0] ?? used;
+  }
+}
+
 function refuse(call: SiteCall, status: number, title: string, text: string): FastifyReply {
   return call.reply.code(status).type('text/html; charset=utf-8')
     .send(htmlPage(title, `<p>${text}</p>`, { sLayout: call.sLayout }));
@@ -44,12 +54,13 @@ function refuse(call: SiteCall, status: number, title: string, text: string): Fa
 export function tokenLogin(call: SiteCall): FastifyReply {
   const { ctx, request } = call;
   const raw = rawRedirectTarget(request.url);
-  const base = requestOrigin(request, ctx.settings);
-  const target = raw === null ? `${base}/index.php?dispatch=profiles.update` : sameOriginTarget(raw, base, ownOrigins(request, ctx.settings));
+  const allowed = ownOrigins(ctx.settings, ctx.listening);
+  const base = targetBase(requestOrigin(request, ctx.settings), allowed, ctx.settings.siteUrl);
+  const target = raw === null ? `${base}/index.php?dispatch=profiles.update` : sameOriginTarget(raw, base, allowed);
   if (!target) return refuse(call, 400, 'Вход не выполнен', 'Адрес перехода не принадлежит сайту магазина.');
   const token = call.param('token');
-  const session = token ? findSession(ctx.db, token) : null;
+  const session = token ? findSession(ctx.db, token, ctx.now(), ctx.policy.sessions.apiIdleSeconds) : null;
   if (!session) return refuse(call, 401, 'Вход не выполнен', 'Ссылка для входа недействительна. Войдите в приложении ещё раз.');
-  startSiteSession(ctx.db, call.reply, session.user_id);
+  startSiteSession(ctx, call.reply, session);
   return call.reply.code(302).header('Cache-Control', 'no-store').redirect(target);
 }

@@ -8,6 +8,8 @@ export interface SiteCall {
   reply: FastifyReply;
   /** The user of the site session, if any. */
   user: UserRow | null;
+  /** Owner key of the site session's orders, if any. */
+  owner: string | null;
   /** The layout asked for, echoed into the page. */
   sLayout: string;
   param(name: string): string | undefined;

@@ -1,5 +1,5 @@
 import { cartKey, sessionUser } from '../cart/load';
-import type { AppContext } from '../context';
+import { createContext, type AppContext } from '../context';
 import { addToLine, cartLines } from '../db/cart';
 import { openDatabase } from '../db/open';
 import { ownerKey, type Session } from '../db/sessions';
@@ -30,7 +30,7 @@ export function customerCart(points: number) {
   const settings = loadSettings();
   const db = openDatabase(':memory:', settings);
   db.prepare('UPDATE users SET points = ? WHERE user_id = ?').run(points, MAGAZIN);
-  const ctx: AppContext = { db, settings, logger: createLogger({ quiet: true }) };
+  const ctx: AppContext = createContext(db, settings, createLogger({ quiet: true }));
   const session: Session = { session_id: 1, user_id: MAGAZIN, parent_id: null, kind: 'login', storage_id: MYTISHCHI, owner: ownerKey('login', MAGAZIN, 1) };
   const key = cartKey(session);
   return {

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer, type StartOptions } from '../app';
 import { loadSettings } from '../settings';
 
 export const settings = loadSettings();
@@ -31,10 +31,10 @@ export interface TestShop {
   login(email: string, password: string): Promise<{ token: string; network_users?: { token: string; user_id: string }[] }>;
 }
 
-/** Starts the shop in-process on a free port with a fresh in-memory database. */
-export async function startTestShop(): Promise<TestShop> {
+/** Starts the shop in-process on a free port with a fresh in-memory database; `security` sets limits and the clock. */
+export async function startTestShop(security?: StartOptions['security']): Promise<TestShop> {
   const logFile = join(mkdtempSync(join(tmpdir(), 'shop-test-')), 'shop.log');
-  const server = await startServer({ port: 0, dbFile: ':memory:', quiet: true, logFile });
+  const server = await startServer({ port: 0, dbFile: ':memory:', quiet: true, logFile, security });
   const api = async <T>(method: string, path: string, opts: CallOptions = {}): Promise<Answer<T>> => {
     const headers: Record<string, string> = { ...opts.headers };
     const key = opts.key === undefined ? settings.apiKey : opts.key;

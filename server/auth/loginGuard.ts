@@ -1,0 +1,32 @@
+import { ApiError } from '../api/errors';
+import { AttemptCounter } from './attempts';
+import type { LoginLimits } from './policy';
+
+/** The tallies behind the login limits of one server: wrong passwords and wrong codes apart, addresses, new codes. */
+export class LoginGuard {
+  readonly passwordFailures: AttemptCounter;
+  readonly codeFailures: AttemptCounter;
+  readonly addressFailures: AttemptCounter;
+  readonly codesIssued: AttemptCounter;
+
+  constructor(limits: LoginLimits) {
+    const { windowSeconds: window, lockSeconds: lock } = limits;
+    this.passwordFailures = new AttemptCounter(limits.passwordFailuresPerLogin, window, lock);
+    this.codeFailures = new AttemptCounter(limits.codeFailuresPerLogin, window, lock);
+    this.addressFailures = new AttemptCounter(limits.failuresPerAddress, window, lock);
+    // Once the last allowed code is out, the next one waits a whole window.
+    this.codesIssued = new AttemptCounter(limits.codesPerLogin, window, window);
+  }
+}
+
+/** 429 in the shop's error form, with the seconds to wait in Retry-After. */
+export function tooManyTries(seconds: number): ApiError {
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return new ApiError(429, `Слишком много попыток. Повторите через ${minutes} мин.`, {}, { 'Retry-After': String(seconds) });
+}
+
+/** Refuses with 429 while the counter holds the key locked. */
+export function refuseWhileLocked(counter: AttemptCounter, key: string, now: number): void {
+  const wait = counter.retryAfter(key, now);
+  if (wait > 0) throw tooManyTries(wait);
+}
