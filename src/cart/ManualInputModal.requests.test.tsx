@@ -13,7 +13,7 @@ import { cartResetAction, setCart } from './cartSlice';
 import { ManualInputModal } from './ManualInputModal';
 import { hideManualAction, showManualAction, type ManualItem } from './modalsSlice';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../catalog/testing/vectorIconsMock'));
+jest.mock('../shell/icons', () => jest.requireActual('../catalog/testing/vectorIconsMock'));
 
 /** The removal is answered slowly; the cart reads and the addition slower still. */
 const REMOVAL_MS = 300;

@@ -10,7 +10,7 @@ import { ManualInputModal } from './ManualInputModal';
 import { show_manual } from './modalsOperations';
 
 const order: string[] = [];
-jest.mock('@expo/vector-icons', () => jest.requireActual('../catalog/testing/vectorIconsMock'));
+jest.mock('../shell/icons', () => jest.requireActual('../catalog/testing/vectorIconsMock'));
 jest.mock('./cartOperations', () => ({
   add_to_cart: jest.fn((body: unknown) => {
     order.push('add');

@@ -17,7 +17,7 @@ import { CartScreen } from './CartScreen';
 import { MIN_ORDER_TOAST_MS } from './checkout';
 import { cartRecord, energy, juice, water, withAmount, type Lines } from './testing/cartFixtures';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
 jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('../../shell/toast/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../home/layoutOperations', () => ({ get_location_blocks: jest.fn() }));

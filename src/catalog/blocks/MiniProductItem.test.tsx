@@ -14,7 +14,7 @@ import { freshStore } from '../../testing/store';
 import type { ProductRecord } from '../productTypes';
 import { MiniProductItem } from './MiniProductItem';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../../cart/cartOperations', () => ({
   add_to_cart: jest.fn((body: unknown) => ({ type: 'TEST_ADD', payload: body })),

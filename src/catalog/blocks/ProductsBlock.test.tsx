@@ -14,7 +14,7 @@ import { MiniProductsBlock } from './MiniProductsBlock';
 import { ProductsBlock } from './ProductsBlock';
 import { keyedById, productsBlock } from './testBlock';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 type Form = {

@@ -13,7 +13,7 @@ import { MiniProductsBlock } from './MiniProductsBlock';
 import { ProductsBlock } from './ProductsBlock';
 import { keyedById, productsBlock } from './testBlock';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 // Each card draws one status line and each control in the cart one stepper: counting those counts redraws.
 jest.mock('../helpers/StatusText', () => {

@@ -14,7 +14,7 @@ import { StatusText } from '../helpers/StatusText';
 import { ProductItem } from './ProductItem';
 import { productList } from '../testing/productList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 // Each card draws one status line and each control in the cart one stepper: counting those counts redraws.
 jest.mock('../helpers/StatusText', () => {
   const actual = jest.requireActual('../helpers/StatusText');

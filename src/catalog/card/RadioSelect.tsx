@@ -1,4 +1,4 @@
-import { Fontisto } from '@expo/vector-icons';
+import { Fontisto } from '../../shell/icons';
 import React from 'react';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 import { TapShield } from '../../shell/components/TapShield';

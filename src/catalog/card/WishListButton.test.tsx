@@ -8,7 +8,7 @@ import { add_to_wishlist, wishlist_remove } from '../wishlistOperations';
 import { setWishlist, wishlistRequest, wishlistReset } from '../wishlistSlice';
 import { WishListButton } from './WishListButton';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 jest.mock('../wishlistOperations', () => {
   const { wishlistRequest: request } = jest.requireActual('../wishlistSlice');
   return {

@@ -5,7 +5,7 @@ import { theme } from '../../core/theme';
 import { RadioSelect } from './RadioSelect';
 import { SplashSelect } from './SplashSelect';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 
 const three = [
   { key: 'a', label: 'Один' },

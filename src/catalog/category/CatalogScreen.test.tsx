@@ -12,7 +12,7 @@ import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
 import { listingAnswer, pageIds, scriptedShop, type ScriptedRequest } from './testing/listingShop';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 
 const DEFAULTS = '&sl=ru&items_per_page=50&s_layouts=10';
 const GUEST_PAGE_1 = '/sra_products?custom_extend[0]=product_name&items_per_page=50&page=1&subcats=Y&get_filters=true' + DEFAULTS;

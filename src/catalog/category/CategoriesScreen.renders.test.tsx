@@ -11,7 +11,7 @@ import type { ProductRecord } from '../productTypes';
 import { StatusText } from '../helpers/StatusText';
 import { listingAnswer, pageIds, scriptedShop } from './testing/listingShop';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 // Each card draws one status line: the lines drawn tell which cards were drawn.
 jest.mock('../helpers/StatusText', () => {
   const actual = jest.requireActual('../helpers/StatusText');

@@ -10,7 +10,7 @@ import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
 import { listingAnswer, pageIds, scriptedShop, type ScriptedRequest } from './testing/listingShop';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 
 type Shop = Awaited<ReturnType<typeof scriptedShop>>;
 type Script = (request: ScriptedRequest) => { status?: number; body?: string; delayMs?: number } | undefined;

@@ -6,7 +6,7 @@ import { freshStore } from '../../testing/store';
 import type { ProductRecord } from '../productTypes';
 import { ProductPage } from './ProductPage';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 
 async function draw(item: ProductRecord, promo: ProductRecord['promo'] | null = null) {
   const { store } = await freshStore();

@@ -10,7 +10,7 @@ import { SearchScreen } from './SearchScreen';
 import { drawScreen } from './testing/drawScreen';
 import { SEARCH_DELAY_MS } from './useSearch';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 
 const [slowGoods, quickGoods] = productList(2);
 /** Scripted delays: the search for "сок" is answered long after the one for "чай". */

@@ -17,7 +17,7 @@ import { get_wishlist, wishlist_remove } from '../wishlistOperations';
 import { WISHLIST_PAGE } from './shownCount';
 import { WishlistScreen } from './WishlistScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 
 runShopForFile();
 

@@ -11,7 +11,7 @@ import { setWishlist, wishlistRemoveAction } from '../wishlistSlice';
 import { WISHLIST_PAGE } from './shownCount';
 import { WishlistScreen } from './WishlistScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 // Loading is recorded, not sent: the tests set the slice as the shop's answers would.
 jest.mock('../wishlistOperations', () => {
   const { wishlistReset: reset } = jest.requireActual('../wishlistSlice');

@@ -7,7 +7,7 @@ import { freshStore } from '../../testing/store';
 import type { PromotionRecord } from './promotionTypes';
 import { loaded, settle, sourceOf, tileIds } from './testing/promotionsHarness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
 // The shop is reached over https here, which no local test server speaks: the promotion's answer
 // is handed over by the request layer, and every other request of the app finds no server.
 jest.mock('../../core/api/promotions', () => ({ getPromotion: jest.fn(), getPromotions: jest.fn() }));

@@ -17,7 +17,7 @@ import { FIRST_DRAWN } from './listWindow';
 import { ALL_PROMOTIONS_TITLE } from './PromotionsScreen';
 import { cardIds, loaded, openPromotions, sessionReady, settle, sourceOf, tileIds, titleText, untilInAct } from './testing/promotionsHarness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
 
 runShopForFile();
 const FROM_LINK = { short_description: PROMOTIONS_SHORT, detailed_description: PROMOTIONS_DETAILED, payload: {} };
