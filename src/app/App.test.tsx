@@ -8,6 +8,8 @@ import { hideSplash } from '../platform/splash';
 import { App } from './App';
 import { navigate, navigationRef, push } from '../shell/navigation/navigationRef';
 
+jest.mock('./navigation/screenLoaders');
+
 let kit: TestStore;
 let store: AppStore;
 beforeAll(async () => {

@@ -4,7 +4,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { CalendarModal } from '../cart/CalendarModal';
 import { ManualInputModal } from '../cart/ManualInputModal';
 import type { Persistor } from 'redux-persist';
 import type { AppStore } from './store';
@@ -15,6 +14,7 @@ import { DialogHost } from '../shell/dialog/DialogHost';
 import { useAppFonts } from '../shell/fonts';
 import { showForegroundMessage } from '../shell/foregroundMessages';
 import { navigationRef } from '../shell/navigation/navigationRef';
+import { DeliveryCalendar } from './DeliveryCalendar';
 import { RootStack } from './navigation/RootStack';
 import { ToastHost } from '../shell/toast/ToastHost';
 
@@ -47,7 +47,7 @@ export function App({ appStore: { store, persistor } }: AppProps) {
             <ToastHost>
               <NavigationContainer ref={navigationRef}>
                 <RootStack />
-                <CalendarModal />
+                <DeliveryCalendar />
                 <ManualInputModal />
               </NavigationContainer>
               <DialogHost />

@@ -7,6 +7,9 @@ import { navigate, navigationRef } from '../shell/navigation/navigationRef';
 import type { RouteName } from '../shell/navigation/types';
 import { freshStore, type TestStore } from './store';
 
+// The screens drawn later come through import(), which jest cannot run: see the mock beside the loaders.
+jest.mock('../app/navigation/screenLoaders');
+
 /** Draws a component over the given store. */
 export function drawWithStore(ui: ReactElement, { store }: Pick<TestStore, 'store'>) {
   return render(<Provider store={store}>{ui}</Provider>);

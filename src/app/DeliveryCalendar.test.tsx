@@ -1,0 +1,33 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { hideCalendar, showCalendar } from '../home/notificationsSlice';
+import { freshStore } from '../testing/store';
+
+jest.mock('./navigation/screenLoaders');
+
+// Watched before the screens module takes the loader in: the modules drawing it are required below.
+const loaders = jest.requireMock<typeof import('./navigation/screenLoaders')>('./navigation/screenLoaders').screenLoaders;
+const loadCalendar = jest.spyOn(loaders, 'CalendarModal');
+const { DeliveryCalendar } = jest.requireActual<typeof import('./DeliveryCalendar')>('./DeliveryCalendar');
+const { drawWithStore } = jest.requireActual<typeof import('../testing/render')>('../testing/render');
+
+describe('the root delivery calendar', () => {
+  test('its code is fetched the first time it opens, and only then', async () => {
+    const kit = await freshStore();
+    drawWithStore(<DeliveryCalendar />, kit);
+    expect(loadCalendar).not.toHaveBeenCalled();
+
+    act(() => {
+      kit.store.dispatch(showCalendar());
+    });
+    expect(loadCalendar).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      kit.store.dispatch(hideCalendar());
+    });
+    act(() => {
+      kit.store.dispatch(showCalendar());
+    });
+    expect(loadCalendar).toHaveBeenCalledTimes(1);
+  });
+});

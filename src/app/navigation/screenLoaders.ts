@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import type { RouteName, TabName } from '../../shell/navigation/types';
+
+/** The routes whose screens are fetched when first drawn: all but the tabs and the home page. */
+export type LaterRoute = Exclude<RouteName, TabName | 'Main'>;
+
+/*
+ * Where the code of each screen drawn later comes from. Each import() is a file of its own in the
+ * web export, fetched when the screen is first drawn. Keep one entry per line in this form: the
+ * jest mock beside this file reads them.
+ */
+export const screenLoaders = {
+  WebPage: () => import('../../account/WebPageScreen').then((m) => m.WebPageScreen),
+  SettlementsCompleteWebView: () => import('../../cart/checkout/SettlementsScreen').then((m) => m.SettlementsScreen),
+  Search: () => import('../../catalog/search/SearchScreen').then((m) => m.SearchScreen),
+  Login: () => import('../../account/LoginScreen').then((m) => m.LoginScreen),
+  Product: () => import('../../catalog/product/ProductScreen').then((m) => m.ProductScreen),
+  UserSelect: () => import('../../account/UserSelectScreen').then((m) => m.UserSelectScreen),
+  MakeOrder: () => import('./deliveryScreens').then((m) => m.MakeOrderScreen),
+  OrderComplete: () => import('../../cart/checkout/OrderCompleteScreen').then((m) => m.OrderCompleteScreen),
+  WarehouseSelect: () => import('../../account/WarehouseSelectScreen').then((m) => m.WarehouseSelectScreen),
+  Categories: () => import('../../catalog/category/CategoriesScreen').then((m) => m.CategoriesScreen),
+  Promotions: () => import('../../home/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
+  Catalog: () => import('../../catalog/category/CatalogScreen').then((m) => m.CatalogScreen),
+  Wishlist: () => import('../../catalog/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
+  Cart: () => import('../../cart/screen/CartScreen').then((m) => m.CartScreen),
+  ProfileMenu: () => import('../../account/ProfileMenuScreen').then((m) => m.ProfileMenuScreen),
+  Orders: () => import('../../orders/OrdersScreen').then((m) => m.OrdersScreen),
+  OrderDetails: () => import('../../orders/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+  CalendarModal: () => import('./deliveryScreens').then((m) => m.CalendarModal),
+} satisfies Record<LaterRoute | 'CalendarModal', () => Promise<ComponentType>>;
