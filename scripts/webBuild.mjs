@@ -44,6 +44,40 @@ export function isBuildCurrent(settings) {
   return saved.stamp === stampOf(settings) && saved.builtAt >= newest;
 }
 
+const FIRST_FONT = /^Mulish-Regular\.[0-9a-f]+\.ttf$/;
+
+function findFile(dir, test) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(full, test);
+      if (found) return found;
+    } else if (test.test(entry.name)) {
+      return full;
+    }
+  }
+  return null;
+}
+
+/**
+ * Lets the browser fetch the bundle files and the face of most texts while it reads the page,
+ * before the scripts ask for them. Measured: with the regular face there before the first texts,
+ * the page is spared a relayout when it arrives; preloading more faces delays the bundle more.
+ */
+export function withPreloads(html, fontUrl) {
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`);
+  if (fontUrl) links.push(`<link rel="preload" href="${fontUrl}" as="font" type="font/ttf" crossorigin />`);
+  return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+function addPreloads() {
+  const index = path.join(DIST, 'index.html');
+  const font = findFile(path.join(DIST, 'assets'), FIRST_FONT);
+  const fontUrl = font ? `/${path.relative(DIST, font).split(path.sep).join('/')}` : null;
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), fontUrl));
+}
+
 export function buildWeb(settings) {
   const builtAt = Date.now();
   // --clear: the bundler caches inlined settings, so a build with other values must not reuse it.
@@ -53,5 +87,6 @@ export function buildWeb(settings) {
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
+  addPreloads();
   writeFileSync(STAMP, JSON.stringify({ stamp: stampOf(settings), builtAt }));
 }

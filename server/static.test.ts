@@ -7,6 +7,8 @@ import { startServer, type RunningServer } from './app';
 
 let server: RunningServer;
 const bundle = `console.log(${JSON.stringify('корзина '.repeat(500))});`;
+const font = Buffer.alloc(4000, 'OTTO\x00\x01');
+const FONT_HASH = 'c38a2fe80db737c5e91f70c13180289b';
 
 beforeAll(async () => {
   const web = mkdtempSync(join(tmpdir(), 'web-build-'));
@@ -14,6 +16,11 @@ beforeAll(async () => {
   writeFileSync(join(web, 'index.html'), `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- pad -->'.repeat(200)}</body></html>`);
   writeFileSync(join(web, '_expo', 'static', 'js', 'web', 'entry-0123abcd.js'), bundle);
   writeFileSync(join(web, 'favicon.ico'), 'icon');
+  mkdirSync(join(web, 'assets', 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(web, 'assets', 'assets', 'fonts', `Mulish-Regular.${FONT_HASH}.ttf`), font);
+  for (const name of ['Mulish-Regular.ttf', `Mulish-Regular.${FONT_HASH.slice(1)}.ttf`]) {
+    writeFileSync(join(web, 'assets', 'assets', 'fonts', name), font);
+  }
   server = await startServer({ port: 0, quiet: true, webDir: web });
 });
 afterAll(() => server.close());
@@ -78,8 +85,21 @@ describe('the web build', () => {
     expect(answer.data.toString()).not.toContain('root:');
   });
 
-  test('other files are cached for a while', async () => {
-    expect((await get('/favicon.ico')).headers.get('cache-control')).toBe('public, max-age=3600');
+  test.each([
+    ['a font named after its content', `/assets/assets/fonts/Mulish-Regular.${FONT_HASH}.ttf`, 'public, max-age=31536000, immutable'],
+    ['a font without the content hash', '/assets/assets/fonts/Mulish-Regular.ttf', 'public, max-age=3600'],
+    ['a hash one digit short', `/assets/assets/fonts/Mulish-Regular.${FONT_HASH.slice(1)}.ttf`, 'public, max-age=3600'],
+    ['a file outside the assets', '/favicon.ico', 'public, max-age=3600'],
+  ])('%s (%s) is cached with "%s"', async (_case, path, cache) => {
+    const response = await get(path);
+    expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  test('a font goes out compressed and decodes to the file', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const body = await raw(`/assets/assets/fonts/Mulish-Regular.${FONT_HASH}.ttf`, { 'Accept-Encoding': 'gzip' });
+    expect(body.encoding).toBe('gzip');
+    expect(gunzipSync(body.data)).toEqual(font);
   });
 
   test('REST paths never fall back to the page', async () => {

@@ -18,6 +18,14 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico', '.webmanifest']);
 const MIN_COMPRESS = 1024;
 const IMMUTABLE = '/_expo/static/';
+// The bundler names the pictures and fonts it copies after their content: name.<md5>.ext.
+const HASHED_ASSET = /^\/assets\/.+\.[0-9a-f]{32}\.[a-z0-9]+$/;
+const YEAR = 'public, max-age=31536000, immutable';
+
+function cacheControl(path: string, isIndex: boolean): string {
+  if (isIndex) return 'no-cache';
+  return path.startsWith(IMMUTABLE) || HASHED_ASSET.test(path) ? YEAR : 'public, max-age=3600';
+}
 
 interface Entry {
   raw: Buffer;
@@ -27,7 +35,7 @@ interface Entry {
   br?: Buffer;
 }
 
-/** Serves the app's web build: compressed once, hashed bundles cached for a year, index.html revalidated. */
+/** Serves the app's web build: compressed once, hashed bundles and assets cached for a year, index.html revalidated. */
 export class WebBuild {
   private readonly entries = new Map<string, Entry>();
 
@@ -101,7 +109,7 @@ export class WebBuild {
     const file = direct ?? join(this.root, 'index.html');
     const entry = this.entry(file);
     const isIndex = file === join(this.root, 'index.html');
-    reply.header('Cache-Control', isIndex ? 'no-cache' : path.startsWith(IMMUTABLE) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600');
+    reply.header('Cache-Control', cacheControl(path, isIndex));
     reply.header('ETag', entry.etag).header('Vary', 'Accept-Encoding').type(entry.type);
     if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
     const accepts = String(request.headers['accept-encoding'] ?? '');
