@@ -58,6 +58,31 @@ describe('the banner carousel', () => {
     expect(shownPage()).toBe(0);
   });
 
+  test('drawing the first banner scrolls nothing; the turn to the second does', async () => {
+    await drawCarousel(banners(3));
+    expect(scrollTo).not.toHaveBeenCalled();
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a swipe the carousel is not scrolled again to where the swipe left it', async () => {
+    await drawCarousel(banners(3));
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * W, y: 0 } } });
+    expect(scrollTo).not.toHaveBeenCalled();
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+  });
+
+  test('only the first banner is fetched at once and first; the others wait until they are near', async () => {
+    await drawCarousel(banners(3));
+    const pictures = screen.getAllByTestId('picture');
+    expect(pictures.map((picture) => [picture.props.loading, picture.props.priority])).toEqual([
+      ['eager', 'high'],
+      ['lazy', 'normal'],
+      ['lazy', 'normal'],
+    ]);
+  });
+
   test('a single banner stands still and has no page dots', async () => {
     await drawCarousel(banners(1));
     wait(3 * CAROUSEL_INTERVAL_MS);

@@ -23,6 +23,7 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
   const count = items.length;
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
   const shown = count > 0 ? page % count : 0;
 
   useEffect(() => {
@@ -31,14 +32,20 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
     return () => clearTimeout(timer);
   }, [shown, count]);
 
+  // Scrolling where the carousel already stands would force a layout of the first view for nothing.
   useEffect(() => {
-    scroller.current?.scrollTo({ x: shown * width, y: 0, animated: true });
+    const x = shown * width;
+    if (x === offset.current) return;
+    offset.current = x;
+    scroller.current?.scrollTo({ x, y: 0, animated: true });
   }, [shown, width]);
 
   // A swipe moves the carousel too: the next turn starts from the banner the customer left it at.
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const reached = width > 0 ? Math.round(event.nativeEvent.contentOffset.x / width) : 0;
-    if (reached >= 0 && reached < count) setPage(reached);
+    if (reached < 0 || reached >= count) return;
+    offset.current = reached * width;
+    setPage(reached);
   };
 
   if (count === 0) return null;
@@ -54,7 +61,7 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
       >
         {items.map((item, index) => (
           <Tile key={index} onPress={() => onPress(item)} style={{ width, height }} testID={`banner-${index}`}>
-            <BlockPicture address={bannerIcon(item)} width={width} height={height} fit="stretch" />
+            <BlockPicture address={bannerIcon(item)} width={width} height={height} fit="stretch" eager={index === 0} />
           </Tile>
         ))}
       </ScrollView>

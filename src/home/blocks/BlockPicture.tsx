@@ -7,10 +7,17 @@ export type PictureFit = 'crop' | 'stretch' | 'fit';
 
 const CONTENT_FIT: Record<PictureFit, ImageContentFit> = { crop: 'cover', stretch: 'fill', fit: 'contain' };
 
-type BlockPictureProps = { address: string | null; width: number; height: number; fit: PictureFit };
+type BlockPictureProps = {
+  address: string | null;
+  width: number;
+  height: number;
+  fit: PictureFit;
+  /** The first picture of the page: fetched at once and first, since the page's first view waits for it. */
+  eager?: boolean;
+};
 
 /** A tile's picture; without an address the tile keeps an empty area of the same size. */
-export function BlockPicture({ address, width, height, fit }: BlockPictureProps) {
+export function BlockPicture({ address, width, height, fit, eager = false }: BlockPictureProps) {
   const box = { width, height };
   if (!address) return <View style={[styles.picture, styles.empty, box]} testID="picture-empty" />;
   return (
@@ -18,6 +25,8 @@ export function BlockPicture({ address, width, height, fit }: BlockPictureProps)
       source={{ uri: address }}
       style={[styles.picture, box]}
       contentFit={CONTENT_FIT[fit]}
+      priority={eager ? 'high' : 'normal'}
+      loading={eager ? 'eager' : 'lazy'}
       testID="picture"
     />
   );
