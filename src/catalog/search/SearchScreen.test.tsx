@@ -9,7 +9,7 @@ import { FIRST_CARDS, SearchScreen } from './SearchScreen';
 import { drawScreen } from './testing/drawScreen';
 import { SEARCH_DELAY_MS } from './useSearch';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 jest.mock('../../core/api/products', () => ({ getProducts: jest.fn() }));
 
 type Answer = ApiResult<ShopRecord>;
@@ -185,27 +185,41 @@ describe('overlapping searches', () => {
 });
 
 describe('a failed search', () => {
-  test('ends the waiting and keeps the goods shown before', async () => {
+  test.each<[string, Answer | null]>([
+    ['with goods shown before', goods(1, 2)],
+    ['with no goods shown before', null],
+    ['after a found-nothing answer', { data: { products: [] } }],
+  ])('%s: the busy indicator stays and offers "Повторить", nothing else', async (_case, before) => {
     open();
-    await searchFor('чай', goods(1, 2));
+    if (before) await searchFor('чай', before);
     await searchFor('чайник', failure);
-    expect(screen.queryByTestId('search-busy')).toBeNull();
-    expect(shownIds()).toEqual(['1', '2']);
+    expect(screen.getByTestId('search-busy')).toBeTruthy();
+    expect(screen.getByTestId('search-retry')).toHaveTextContent('Повторить');
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
   });
 
-  test('with no goods shown before, says nothing, not "Ничего не найдено"', async () => {
+  test('"Повторить" sends the failed query again at once, without the typing delay, and shows its answer', async () => {
     open();
-    await searchFor('чай', failure);
+    await searchFor('чайник', failure);
+    fireEvent.press(screen.getByTestId('search-retry'));
+    expect(sent.mock.calls.map(([params]) => params?.q)).toEqual(['чайник', 'чайник']);
+    expect(screen.queryByTestId('search-retry')).toBeNull();
+    expect(screen.getByTestId('search-busy')).toBeTruthy();
+    await answerRequest(1, goods(3));
+    expect(shownIds()).toEqual(['3']);
     expect(screen.queryByTestId('search-busy')).toBeNull();
-    expect(screen.queryByText('Ничего не найдено')).toBeNull();
-    expect(screen.queryByTestId('list-placeholder')).toBeNull();
   });
 
-  test('after a found-nothing answer, does not repeat "Ничего не найдено" for the failed query', async () => {
+  test('an answer to the failed search that comes after the retry was sent is dropped', async () => {
     open();
-    await searchFor('zzqx', { data: { products: [] } });
-    await searchFor('zzqxy', failure);
-    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+    await searchFor('чайник', failure);
+    fireEvent.press(screen.getByTestId('search-retry'));
+    type('чай');
+    wait(SEARCH_DELAY_MS);
+    await answerRequest(2, goods(2));
+    await answerRequest(1, goods(1));
+    expect(shownIds()).toEqual(['2']);
   });
 
   test('is followed by a search that shows its answer', async () => {
@@ -213,5 +227,6 @@ describe('a failed search', () => {
     await searchFor('чай', failure);
     await searchFor('чайник', { data: { products: [] } });
     expect(screen.getByText('Ничего не найдено')).toBeTruthy();
+    expect(screen.queryByTestId('search-retry')).toBeNull();
   });
 });

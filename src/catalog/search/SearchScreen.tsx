@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
+import { StandardButton } from '../../shell/components/StandardButton';
 import { ListPlaceholder } from './ListPlaceholder';
 import { ProductGrid } from './ProductGrid';
 import { SearchHeader } from './SearchHeader';
@@ -10,18 +11,13 @@ import { useSearch } from './useSearch';
 export const FIRST_CARDS = 10;
 const CARDS_PER_BATCH = 30;
 
-/** What an empty result says: nothing at all after a failure, which found nothing out. */
-function emptyText(query: string, failed: boolean): string | null {
-  if (query === '') return 'Введите запрос';
-  return failed ? null : 'Ничего не найдено';
-}
+const emptyText = (query: string) => (query === '' ? 'Введите запрос' : 'Ничего не найдено');
 
 /** The search: the goods matching the typed text, sent once the typing has paused. */
 export function SearchScreen() {
   const [query, setQuery] = useState('');
-  const { loading, products, failed } = useSearch(query);
+  const { loading, products, failed, retry } = useSearch(query);
   const close = useSearchClose();
-  const text = emptyText(query, failed);
 
   return (
     <View style={styles.screen} testID="screen-Search">
@@ -29,11 +25,16 @@ export function SearchScreen() {
       {loading ? (
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="search-busy" />
+          {failed && (
+            <View style={styles.retry}>
+              <StandardButton title="Повторить" action={retry} testID="search-retry" />
+            </View>
+          )}
         </View>
       ) : (
         <ProductGrid
           products={products}
-          empty={text === null ? null : <ListPlaceholder title={text} />}
+          empty={<ListPlaceholder title={emptyText(query)} />}
           firstCards={FIRST_CARDS}
           cardsPerBatch={CARDS_PER_BATCH}
           testID="search-results"
@@ -46,4 +47,5 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginTop: 24, minWidth: 200 },
 });
