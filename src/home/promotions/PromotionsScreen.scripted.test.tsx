@@ -14,7 +14,7 @@ import { ALL_PROMOTIONS_TITLE, LOAD_FAILED_TEXT } from './PromotionsScreen';
 import type { PromotionRecord } from './promotionTypes';
 import { cardIds, loaded, settle, sourceOf, tileIds, titleText } from './testing/promotionsHarness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
+jest.mock('../../shell/icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 type Script = (path: string) => Answer | undefined;
@@ -132,6 +132,21 @@ describe('a failed load leaves the loading view', () => {
     expect(screen.queryByTestId('promotion-goods')).toBeNull();
     fireEvent.press(screen.getByTestId('promotion-back'));
     await waitFor(() => expect(shownTab().routes).toEqual(['Main']));
+  });
+
+  test('"Повторить" under the notice asks again, and the answer replaces the notice', async () => {
+    let asked = 0;
+    await scripted(() => (asked++ === 0 ? { status: 500 } : json({ promotions: { 2: promotionRecord(2) }, products: goods(7) })));
+    await drawForCustomer();
+    open('Promotions', {});
+    await loaded();
+    expect(screen.getByTestId('promotions-failed')).toHaveTextContent(LOAD_FAILED_TEXT);
+    fireEvent.press(screen.getByTestId('promotions-retry'));
+    await loaded();
+    expect(screen.queryByTestId('promotions-failed')).toBeNull();
+    expect(tileIds()).toEqual(['2']);
+    expect(cardIds()).toEqual(['7']);
+    expect(promotionsPaths()).toHaveLength(2);
   });
 
   test('an answer without goods and promotions is no failure: the parameters are shown, with an empty space', async () => {

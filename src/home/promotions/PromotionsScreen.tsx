@@ -6,6 +6,7 @@ import { useClose } from '../../account/useClose';
 import { isRecord } from '../../core/loose';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
+import { StandardButton } from '../../shell/components/StandardButton';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { SearchHeader } from '../header/SearchHeader';
 import { nameOf } from './promotionContent';
@@ -46,9 +47,12 @@ export function PromotionsScreen() {
       {page.status === 'ready' ? (
         <PromotionGoods content={page.content} onTile={openTile} />
       ) : (
-        <CustomText style={styles.failed} testID="promotions-failed">
-          {LOAD_FAILED_TEXT}
-        </CustomText>
+        <View style={styles.failedBox}>
+          <CustomText style={styles.failed} testID="promotions-failed">
+            {LOAD_FAILED_TEXT}
+          </CustomText>
+          <StandardButton title="Повторить" width="auto" action={page.retry} testID="promotions-retry" />
+        </View>
       )}
     </View>
   );
@@ -57,5 +61,6 @@ export function PromotionsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  failedBox: { alignItems: 'center', gap: 12 },
   failed: { marginTop: 24, textAlign: 'center', fontSize: theme.fonSize.md, color: theme.colors.grayDark },
 });
