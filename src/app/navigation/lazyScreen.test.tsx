@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CustomText } from '../../shell/components/CustomText';
 import { lazyScreen } from './lazyScreen';
@@ -29,5 +29,21 @@ describe('a screen fetched when first drawn', () => {
     await act(async () => undefined);
     expect(screen.getAllByTestId('shown')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fetch that fails offers "Повторить", which fetches afresh and draws the screen', async () => {
+    const load = jest.fn<Promise<typeof Shown>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce(Shown);
+    const Screen = lazyScreen(load);
+    render(<Screen label="Корзина" />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('shown')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('shown')).toHaveTextContent('Корзина');
+    expect(screen.queryByTestId('screen-retry')).toBeNull();
   });
 });
