@@ -13,7 +13,11 @@ const ANSWERED_NOTICES = { is18shown: true, debtLast: null, calendarVisible: fal
 /** Every journey fails on an uncaught error or an error line in the browser console. */
 export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: boolean; allowedConsoleErrors: RegExp[] }>({
   noticesAnswered: [true, { option: true }],
-  /** Console lines that a journey provokes on purpose (a server error it stages). */
+  /**
+   * Console lines that a journey provokes on purpose (a server error it stages). Playwright reads a
+   * list of exactly two entries given to `test.use` as a value and its options: join two patterns
+   * into one, or give one or three.
+   */
   allowedConsoleErrors: [[], { option: true }],
   page: async ({ page, noticesAnswered }, provide) => {
     if (noticesAnswered) {
