@@ -15,18 +15,19 @@ describe('the home screen', () => {
   test("a visitor is asked the age question and sees the shop's blocks in the shop's order", async () => {
     await drawApp(undefined, { noticesAnswered: false });
     expect(await screen.findByText('Вам больше 18 лет?')).toBeTruthy();
-    await waitFor(() => expect(drawnBlocks().length).toBeGreaterThan(0));
-    expect(drawnBlocks()).toEqual([
-      'grid-banner',
-      'banners-carousel',
-      'products-block',
-      'grid-banner',
-      'mini-banners-grid',
-      'mini-banners-grid',
-      'products-block',
-      'brands-block',
-      'products-block',
-    ]);
+    await waitFor(() =>
+      expect(drawnBlocks()).toEqual([
+        'grid-banner',
+        'banners-carousel',
+        'products-block',
+        'grid-banner',
+        'mini-banners-grid',
+        'mini-banners-grid',
+        'products-block',
+        'brands-block',
+        'products-block',
+      ]),
+    );
     expect(screen.getByTestId('header-account')).toHaveTextContent('Авторизуйтесь');
     expect(screen.getByTestId('header-delivery')).toHaveTextContent(/^Доставим: \S+/);
     expect(screen.queryByTestId('header-points')).toBeNull();

@@ -14,6 +14,7 @@ import { brandPageAddress, HomeBlock, type BannerItem, type BrandItem, type Cate
 import { SearchHeader } from './header/SearchHeader';
 import type { LayoutBlock } from './layoutsSlice';
 import { useStartupNotices } from './notices/useStartupNotices';
+import { useBlocksInSteps } from './useBlocksInSteps';
 import { useSessionLoading } from './useSessionLoading';
 
 const renderProducts = (block: LayoutBlock) =>
@@ -58,9 +59,10 @@ function HomePage() {
     [navigation],
   );
   const onBrand = useCallback((item: BrandItem) => push('WebPage', { url: brandPageAddress(item.variant_id) }), []);
+  const drawn = useBlocksInSteps(blocks.length);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false} testID="home-page">
-      {blocks.map((block, index) => (
+      {blocks.slice(0, drawn).map((block, index) => (
         <HomeBlock
           key={`${index}:${String(block.block_id)}`}
           block={block}
