@@ -8,6 +8,8 @@ jest.mock('./src/platform/secureStorage');
 jest.mock('./src/platform/splash');
 jest.mock('./src/platform/exitApp');
 jest.mock('./src/platform/WebView');
+jest.mock('./src/platform/laterScripts');
+jest.mock('./src/app/navigation/screenLoaders');
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-safe-area-context/jest/mock').default,

@@ -63,19 +63,31 @@ function findFile(dir, test) {
  * Lets the browser fetch the bundle files and the face of most texts while it reads the page,
  * before the scripts ask for them. Measured: with the regular face there before the first texts,
  * the page is spared a relayout when it arrives; preloading more faces delays the bundle more.
+ * The screens' own files are only named, for the app to prefetch once its start has settled:
+ * measured, prefetch hints in the page itself made the first view's largest paint 1 s later.
  */
-export function withPreloads(html, fontUrl) {
+export function withPreloads(html, fontUrl, laterScripts = []) {
   const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`);
   if (fontUrl) links.push(`<link rel="preload" href="${fontUrl}" as="font" type="font/ttf" crossorigin />`);
+  const later = laterScripts.filter((src) => !scripts.includes(src));
+  if (later.length > 0) links.push(`<meta name="later-scripts" content="${later.join(' ')}" />`);
   return html.replace('</head>', `${links.join('')}</head>`);
 }
 
-function addPreloads() {
-  const index = path.join(DIST, 'index.html');
-  const font = findFile(path.join(DIST, 'assets'), FIRST_FONT);
-  const fontUrl = font ? `/${path.relative(DIST, font).split(path.sep).join('/')}` : null;
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), fontUrl));
+const urlOf = (dir, file) => `/${path.relative(dir, file).split(path.sep).join('/')}`;
+
+function scriptsIn(dir) {
+  const folder = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder).filter((name) => name.endsWith('.js')).map((name) => urlOf(dir, path.join(folder, name)));
+}
+
+/** What the web build gets after the export: the preloads and prefetches in its page. */
+export function finishWebBuild(dir = DIST) {
+  const index = path.join(dir, 'index.html');
+  const font = findFile(path.join(dir, 'assets'), FIRST_FONT);
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), font ? urlOf(dir, font) : null, scriptsIn(dir)));
 }
 
 export function buildWeb(settings) {
@@ -87,6 +99,6 @@ export function buildWeb(settings) {
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
-  addPreloads();
+  finishWebBuild();
   writeFileSync(STAMP, JSON.stringify({ stamp: stampOf(settings), builtAt }));
 }

@@ -16,9 +16,11 @@ import { showForegroundMessage } from '../shell/foregroundMessages';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { DeliveryCalendar } from './DeliveryCalendar';
 import { RootStack } from './navigation/RootStack';
+import { useLaterScreensFetchedAhead } from './useLaterScreensFetchedAhead';
 import { ToastHost } from '../shell/toast/ToastHost';
 
 function useStartUp() {
+  useLaterScreensFetchedAhead();
   useEffect(() => {
     hideSplash();
     try {

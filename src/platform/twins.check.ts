@@ -8,6 +8,9 @@
 import type * as ExitNative from './exitApp';
 import type * as ExitWeb from './exitApp.web';
 import type * as ExitMock from './__mocks__/exitApp';
+import type * as LaterNative from './laterScripts';
+import type * as LaterWeb from './laterScripts.web';
+import type * as LaterMock from './__mocks__/laterScripts';
 import type * as NotificationsNative from './localNotifications';
 import type * as NotificationsWeb from './localNotifications.web';
 import type * as NotificationsMock from './__mocks__/localNotifications';
@@ -35,6 +38,7 @@ type Twins<Native, Web, Mock> = All<[SameNames<Native, Web>, Offers<Web, Native>
 
 export type PlatformTwins = [
   Holds<Twins<typeof ExitNative, typeof ExitWeb, typeof ExitMock>>,
+  Holds<Twins<typeof LaterNative, typeof LaterWeb, typeof LaterMock>>,
   Holds<Twins<typeof NotificationsNative, typeof NotificationsWeb, typeof NotificationsMock>>,
   Holds<Twins<typeof PushNative, typeof PushWeb, typeof PushMock>>,
   Holds<Twins<typeof SecureNative, typeof SecureWeb, typeof SecureMock>>,
