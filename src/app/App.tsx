@@ -16,11 +16,10 @@ import { showForegroundMessage } from '../shell/foregroundMessages';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { DeliveryCalendar } from './DeliveryCalendar';
 import { RootStack } from './navigation/RootStack';
-import { useLaterScreensFetchedAhead } from './useLaterScreensFetchedAhead';
+import { LaterScreensFetchedAhead } from './useLaterScreensFetchedAhead';
 import { ToastHost } from '../shell/toast/ToastHost';
 
 function useStartUp() {
-  useLaterScreensFetchedAhead();
   useEffect(() => {
     hideSplash();
     try {
@@ -52,6 +51,7 @@ export function App({ appStore: { store, persistor } }: AppProps) {
                 <DeliveryCalendar />
                 <ManualInputModal />
               </NavigationContainer>
+              <LaterScreensFetchedAhead />
               <DialogHost />
             </ToastHost>
           </PersistGate>

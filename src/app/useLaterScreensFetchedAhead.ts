@@ -35,3 +35,9 @@ export function useLaterScreensFetchedAhead(): void {
     return () => clearTimeout(timer);
   }, [homeLoaded]);
 }
+
+/** Drawn inside the store's provider: it draws nothing. */
+export function LaterScreensFetchedAhead(): null {
+  useLaterScreensFetchedAhead();
+  return null;
+}
