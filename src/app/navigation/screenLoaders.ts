@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 import type { RouteName, TabName } from '../../shell/navigation/types';
 
-/** The routes whose screens are fetched when first drawn: all but the tabs and the home page. */
-export type LaterRoute = Exclude<RouteName, TabName | 'Main'>;
+/**
+ * The screens in the first bundle: the home page, and the two that its blocks open most (a category
+ * from a banner, a product from a card), which are small and would otherwise wait for their file.
+ */
+export type FirstRoute = 'Main' | 'Categories' | 'Product';
+
+/** The routes whose screens are fetched when first drawn: all but the tabs and the first ones. */
+export type LaterRoute = Exclude<RouteName, TabName | FirstRoute>;
 
 /*
  * Where the code of each screen drawn later comes from. Each import() is a file of its own in the
@@ -14,12 +20,10 @@ export const screenLoaders = {
   SettlementsCompleteWebView: () => import('../../cart/checkout/SettlementsScreen').then((m) => m.SettlementsScreen),
   Search: () => import('../../catalog/search/SearchScreen').then((m) => m.SearchScreen),
   Login: () => import('../../account/LoginScreen').then((m) => m.LoginScreen),
-  Product: () => import('../../catalog/product/ProductScreen').then((m) => m.ProductScreen),
   UserSelect: () => import('../../account/UserSelectScreen').then((m) => m.UserSelectScreen),
   MakeOrder: () => import('./deliveryScreens').then((m) => m.MakeOrderScreen),
   OrderComplete: () => import('../../cart/checkout/OrderCompleteScreen').then((m) => m.OrderCompleteScreen),
   WarehouseSelect: () => import('../../account/WarehouseSelectScreen').then((m) => m.WarehouseSelectScreen),
-  Categories: () => import('../../catalog/category/CategoriesScreen').then((m) => m.CategoriesScreen),
   Promotions: () => import('../../home/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
   Catalog: () => import('../../catalog/category/CatalogScreen').then((m) => m.CatalogScreen),
   Wishlist: () => import('../../catalog/wishlist/WishlistScreen').then((m) => m.WishlistScreen),

@@ -1,3 +1,5 @@
+import { CategoriesScreen } from '../../catalog/category/CategoriesScreen';
+import { ProductScreen } from '../../catalog/product/ProductScreen';
 import { MainScreen } from '../../home/MainScreen';
 
 jest.mock('./screenLoaders');
@@ -16,9 +18,11 @@ describe('the screens drawn later', () => {
     expect(screen.name).toMatch(/Screen$|Modal$/);
   });
 
-  test('the home page is in the first bundle, drawn as is', () => {
+  test('the home page and the screens its blocks open most are in the first bundle, drawn as they are', () => {
     const { screens } = jest.requireActual<typeof import('./screens')>('./screens');
     expect(screens.Main).toBe(MainScreen);
+    expect(screens.Categories).toBe(CategoriesScreen);
+    expect(screens.Product).toBe(ProductScreen);
     expect(screens.Catalog).not.toBe(MainScreen);
   });
 });
