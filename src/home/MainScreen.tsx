@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MiniProductsBlock, ProductsBlock } from '../catalog/blocks';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
-import { StandardButton } from '../shell/components/StandardButton';
+import { LoadingView } from '../shell/components/LoadingView';
 import { handleDeepLinks } from '../shell/links/handleDeepLinks';
 import { push } from '../shell/navigation/navigationRef';
 import type { HomeStackParamList } from '../shell/navigation/types';
@@ -28,20 +28,7 @@ export function MainScreen() {
   return (
     <View style={styles.screen} testID="screen-Main">
       <SearchHeader />
-      {loading || layoutFailed ? <LoadingView failed={layoutFailed} onRetry={retry} /> : <HomePage />}
-    </View>
-  );
-}
-
-function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  return (
-    <View style={styles.loading} testID="home-loading">
-      <ActivityIndicator size="large" color={theme.colors.primary} />
-      {failed && (
-        <View style={styles.retry}>
-          <StandardButton title="Повторить" action={onRetry} testID="home-retry" />
-        </View>
-      )}
+      {loading || layoutFailed ? <LoadingView failed={layoutFailed} onRetry={retry} testID="home-loading" retryTestID="home-retry" /> : <HomePage />}
     </View>
   );
 }
@@ -78,8 +65,6 @@ function HomePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 24, minWidth: 200 },
   page: { flex: 1, backgroundColor: theme.colors.background },
   column: { alignItems: 'center', gap: 3, paddingHorizontal: theme.paddingHorizontal, paddingBottom: 12 },
 });

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { theme } from '../core/theme';
 import { SearchHeader } from '../home/header';
 import { CustomText } from '../shell/components/CustomText';
+import { LoadingView } from '../shell/components/LoadingView';
 import { navigate } from '../shell/navigation/navigationRef';
 import type { ProfileStackParamList } from '../shell/navigation/types';
-import { LoadingView } from './LoadingView';
 import { orderColumns } from './orderColumns';
 import { DETAILS_TIME, shopDate } from './orderDates';
 import { fieldText, orderIdOf, orderLines } from './orderFields';
@@ -37,7 +37,7 @@ export function OrderDetailsScreen() {
   const orderId = orderIdOf(route.params?.order);
   const load = useCallback(() => loadOrder(orderId), [orderId]);
   const { state, retry } = useRetryableLoad(load);
-  if (state.kind !== 'loaded') return <LoadingView testID="screen-OrderDetails" failed={state.kind === 'failed'} onRetry={retry} />;
+  if (state.kind !== 'loaded') return <LoadingView testID="screen-OrderDetails" failed={state.kind === 'failed'} onRetry={retry} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
   return <LoadedOrder order={state.value} />;
 }
 

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../core/theme';
 import { SearchHeader } from '../home/header';
 import { CustomText } from '../shell/components/CustomText';
+import { LoadingView } from '../shell/components/LoadingView';
 import type { OrderRecordParam, ProfileStackParamList } from '../shell/navigation/types';
-import { LoadingView } from './LoadingView';
 import { fieldText, orderIdOf } from './orderFields';
 import { Orderitem } from './Orderitem';
 import { get_orders } from './orderOperations';
@@ -23,7 +23,7 @@ const loadOrders = async (): Promise<OrderRecord[] | undefined> => (await get_or
 /** The customer's order history; a tap opens an order, "Повторить" orders its goods again. */
 export function OrdersScreen() {
   const { state, retry } = useRetryableLoad(loadOrders);
-  if (state.kind !== 'loaded') return <LoadingView testID="screen-Orders" failed={state.kind === 'failed'} onRetry={retry} />;
+  if (state.kind !== 'loaded') return <LoadingView testID="screen-Orders" failed={state.kind === 'failed'} onRetry={retry} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
   return (
     <View style={styles.screen} testID="screen-Orders">
       <SearchHeader />

@@ -1,22 +1,13 @@
 import React, { createContext, lazy, Suspense, useContext, useReducer, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { debugLog } from '../../core/log';
-import { theme } from '../../core/theme';
-import { StandardButton } from '../../shell/components/StandardButton';
+import { LoadingView } from '../../shell/components/LoadingView';
 
 const RetryContext = createContext<() => void>(() => undefined);
 
 /** Drawn instead of a screen whose code could not be fetched (no connection): it offers to fetch it again. */
 function ScreenNotFetched() {
   const retry = useContext(RetryContext);
-  return (
-    <View style={styles.screen} testID="screen-not-fetched">
-      <ActivityIndicator size="large" color={theme.colors.primary} />
-      <View style={styles.retry}>
-        <StandardButton title="Повторить" action={retry} testID="screen-retry" />
-      </View>
-    </View>
-  );
+  return <LoadingView failed onRetry={retry} testID="screen-not-fetched" retryTestID="screen-retry" />;
 }
 
 /**
@@ -52,8 +43,3 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.background },
-  retry: { marginTop: 24, minWidth: 200 },
-});

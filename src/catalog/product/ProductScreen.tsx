@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { HeaderBack } from '../../shell/components/HeaderBack';
-import { StandardButton } from '../../shell/components/StandardButton';
+import { LoadingView } from '../../shell/components/LoadingView';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import type { ProductTab } from './ProductDetails';
 import { ProductPage } from './ProductPage';
@@ -32,7 +32,7 @@ export function ProductScreen() {
       {notAvailable ? (
         <NotAvailable />
       ) : item === null ? (
-        <Loading failed={failed} onRetry={retry} />
+        <LoadingView failed={failed} onRetry={retry} testID="product-loading" retryTestID="product-retry" />
       ) : (
         <ProductPage item={item} promo={promo} related={related} tab={tab} onTab={setTab} />
       )}
@@ -49,24 +49,8 @@ function NotAvailable() {
   );
 }
 
-/** The busy view; after a failed load it also offers to try again. */
-function Loading({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  return (
-    <View style={styles.loading} testID="product-loading">
-      <ActivityIndicator size="large" color={theme.colors.primary} />
-      {failed && (
-        <View style={styles.retry}>
-          <StandardButton title="Повторить" action={onRetry} testID="product-retry" />
-        </View>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   notAvailable: { flex: 1, paddingHorizontal: theme.paddingHorizontal },
   notAvailableText: { fontSize: theme.fonSize.h0, color: theme.colors.black, fontWeight: '400', textAlign: 'center' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 24, minWidth: 200 },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
-import { StandardButton } from '../../shell/components/StandardButton';
+import { LoadingView } from '../../shell/components/LoadingView';
 import { ListPlaceholder } from './ListPlaceholder';
 import { ProductGrid } from './ProductGrid';
 import { SearchHeader } from './SearchHeader';
@@ -23,14 +23,7 @@ export function SearchScreen() {
     <View style={styles.screen} testID="screen-Search">
       <SearchHeader title="Поиск по каталогу" goBack={close} query={query} setQuery={setQuery} />
       {loading ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color={theme.colors.primary} testID="search-busy" />
-          {failed && (
-            <View style={styles.retry}>
-              <StandardButton title="Повторить" action={retry} testID="search-retry" />
-            </View>
-          )}
-        </View>
+        <LoadingView failed={failed} onRetry={retry} indicatorTestID="search-busy" retryTestID="search-retry" />
       ) : (
         <ProductGrid
           products={products}
@@ -46,6 +39,4 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 24, minWidth: 200 },
 });
