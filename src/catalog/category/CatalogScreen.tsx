@@ -5,8 +5,8 @@ import { theme } from '../../core/theme';
 import { SearchHeader as HeaderBar } from '../../home/header';
 import type { CatalogStackParamList } from '../../shell/navigation/types';
 import { SearchHeader } from './CategoryHeader';
-import { CategoryFiltersModal } from './CategoryFiltersModal';
 import { categoryItems, shownCategory } from './categoryParams';
+import { ListingFilters } from './ListingFilters';
 import { ListingLoading } from './ListingLoading';
 import { ProductGrid } from './ProductGrid';
 import { Subcategories, type ChipNavigation } from './Subcategories';
@@ -58,17 +58,7 @@ export function CatalogScreen() {
           />
         }
       />
-      <CategoryFiltersModal
-        visible={overlay}
-        close={() => setOverlay(false)}
-        options={listing.view.filters}
-        selected={listing.chosen}
-        setSelected={setChosen}
-        sort={listing.sort}
-        setSort={listing.setSort}
-        setHash={listing.setHash}
-        refresh={() => void handleRefresh()}
-      />
+      <ListingFilters listing={listing} visible={overlay} close={() => setOverlay(false)} />
     </View>
   );
 }

@@ -7,9 +7,9 @@ import { theme } from '../../core/theme';
 import { SearchHeader as HeaderBar } from '../../home/header';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { SearchHeader } from './CategoryHeader';
-import { CategoryFiltersModal } from './CategoryFiltersModal';
 import { categoryItems, shownCategory } from './categoryParams';
 import { ContainersSummaryView } from './ContainersSummaryView';
+import { ListingFilters } from './ListingFilters';
 import { ListingLoading } from './ListingLoading';
 import { ProductGrid } from './ProductGrid';
 import { Subcategories, type ChipNavigation } from './Subcategories';
@@ -66,21 +66,10 @@ export function CategoriesScreen() {
           </>
         }
       />
-      <CategoryFiltersModal
-        visible={overlay}
-        close={() => setOverlay(false)}
-        options={listing.view.filters}
-        selected={listing.chosen}
-        setSelected={setChosen}
-        sort={listing.sort}
-        setSort={listing.setSort}
-        setHash={listing.setHash}
-        refresh={() => void handleRefresh()}
-      />
+      <ListingFilters listing={listing} visible={overlay} close={() => setOverlay(false)} />
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
