@@ -8,33 +8,18 @@
  * screen was redrawn: the changed line, the untouched lines, the totals and the header bar.
  * Prints tables; asserts nothing. Run: npx jest -c scripts/bench-cart.config.js
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback, ReactNode } from 'react';
 import type { AppStore } from '../src/app/store';
 import { add_to_cart, cart_clear } from '../src/cart/cartOperations';
 import { LOGINS } from '../src/testing/logins';
 import { drawApp, open } from '../src/testing/render';
 import { logIn } from '../src/testing/session';
+import { shopLogLines, shopQuiet } from '../src/testing/shopLog';
 import { runShopForFile } from '../src/testing/shopServer';
 import { freshStore } from '../src/testing/store';
 
-// Every line the shop logs also lands here: one line per answered request.
-const mockShopLog: string[] = [];
-jest.mock('../server/log', () => {
-  const actual = jest.requireActual('../server/log');
-  return {
-    ...actual,
-    createLogger: (opts: { logFile?: string; quiet?: boolean }) => {
-      const logger = actual.createLogger(opts);
-      return {
-        info: (line: string) => {
-          mockShopLog.push(line);
-          logger.info(line);
-        },
-      };
-    },
-  };
-});
+jest.mock('../server/log', () => jest.requireActual<typeof import('../src/testing/shopLog')>('../src/testing/shopLog').capturingShopLog());
 
 // Each piece counted twice: how often its own body ran (renders), and how often a commit reached
 // into it (commits: its own redraw or one inside it, such as the stepper's own quantity).
@@ -101,22 +86,14 @@ const GOODS: [number, number][] = [
 ];
 const QUIET_MS = 1000;
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-/** Waits until the shop has answered nothing new for QUIET_MS. */
-async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== mockShopLog.length) {
-    seen = mockShopLog.length;
-    await pause(QUIET_MS);
-  }
-}
+const quiet = () => shopQuiet(QUIET_MS);
 
 const REQUEST_LINE = /^([A-Z]+) (\S+) (\d{3}) \d+ms$/;
 
 /** The requests answered from the given log line on, in order, with line ids blanked. */
 function requestsSince(from: number): string[] {
-  return mockShopLog.slice(from).flatMap((line) => {
+  return shopLogLines.slice(from).flatMap((line) => {
     const match = REQUEST_LINE.exec(line);
     if (!match) return [];
     const [, method, url, status] = match;
@@ -169,7 +146,7 @@ test('bench: the cart screen', async () => {
     const ids = kit.store.getState().cart.products.map((entry) => entry.cid);
     mockRenders.clear();
     mockCommits.clear();
-    const from = mockShopLog.length;
+    const from = shopLogLines.length;
     fireEvent.press(line.node.getByTestId(button));
     await quiet();
     const label = `"${sign}" on product ${productId}`;

@@ -18,26 +18,11 @@ import { navigate } from '../src/shell/navigation/navigationRef';
 import { LOGINS } from '../src/testing/logins';
 import { drawApp, open } from '../src/testing/render';
 import { logIn } from '../src/testing/session';
+import { shopLogLines } from '../src/testing/shopLog';
 import { runShopForFile } from '../src/testing/shopServer';
 import { freshStore } from '../src/testing/store';
 
-// Every line the shop logs also lands here: one line per answered request.
-const mockShopLog: string[] = [];
-jest.mock('../server/log', () => {
-  const actual = jest.requireActual('../server/log');
-  return {
-    ...actual,
-    createLogger: (opts: { logFile?: string; quiet?: boolean }) => {
-      const logger = actual.createLogger(opts);
-      return {
-        info: (line: string) => {
-          mockShopLog.push(line);
-          logger.info(line);
-        },
-      };
-    },
-  };
-});
+jest.mock('../server/log', () => jest.requireActual<typeof import('../src/testing/shopLog')>('../src/testing/shopLog').capturingShopLog());
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../src/catalog/testing/vectorIconsMock'));
 
@@ -131,14 +116,14 @@ const listingLine = (page: number) => new RegExp(`^GET \\S*/sra_products\\?\\S*[
 
 /** Whether the shop has answered a listing request for the page since the given log line. */
 function asked(page: number, from: number): boolean {
-  return mockShopLog.slice(from).some((entry) => listingLine(page).test(entry));
+  return shopLogLines.slice(from).some((entry) => listingLine(page).test(entry));
 }
 
 /** The status of the shop's answer to the page, once it has been given. */
 async function answered(page: number, from: number): Promise<string | null> {
   const started = Date.now();
   while (Date.now() - started < GIVE_UP_MS) {
-    const match = mockShopLog.slice(from).map((entry) => listingLine(page).exec(entry)).find(Boolean);
+    const match = shopLogLines.slice(from).map((entry) => listingLine(page).exec(entry)).find(Boolean);
     if (match) return match[2];
     await pause(20);
   }
@@ -277,7 +262,7 @@ async function measure(listing: Listing): Promise<{ rows: Row[]; note: string }>
   for (let page = 2; page <= LAST_PAGE; page += 1) {
     const before = idsOf(theList(listing.screenId).props.data);
     mockArrived = null;
-    const from = mockShopLog.length;
+    const from = shopLogLines.length;
     if (!(await scrollUntilAsked(listing.screenId, page, from))) {
       note = `page ${page} was not asked for (${before.length} goods listed)`;
       break;

@@ -23,26 +23,11 @@ import type { LayoutBlock } from '../src/home/layoutsSlice';
 import { LOGINS } from '../src/testing/logins';
 import { drawApp } from '../src/testing/render';
 import { logIn } from '../src/testing/session';
+import { shopLogLines } from '../src/testing/shopLog';
 import { runShopForFile } from '../src/testing/shopServer';
 import { freshStore, type TestStore } from '../src/testing/store';
 
-// The shop logs one line per answered request; every line it logs also lands here.
-const mockShopLog: string[] = [];
-jest.mock('../server/log', () => {
-  const actual = jest.requireActual('../server/log');
-  return {
-    ...actual,
-    createLogger: (opts: { logFile?: string; quiet?: boolean }) => {
-      const logger = actual.createLogger(opts);
-      return {
-        info: (line: string) => {
-          mockShopLog.push(line);
-          logger.info(line);
-        },
-      };
-    },
-  };
-});
+jest.mock('../server/log', () => jest.requireActual<typeof import('../src/testing/shopLog')>('../src/testing/shopLog').capturingShopLog());
 
 // Each piece of the home page is counted twice: how often its own body ran (renders), and how
 // often a commit reached into it (commits: a redraw of the piece or of anything inside it).
@@ -153,12 +138,12 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 /** Waits until the home page shows its blocks and the shop has answered nothing new for QUIET_MS. */
 async function settled(): Promise<void> {
   const started = Date.now();
-  let seen = mockShopLog.length;
+  let seen = shopLogLines.length;
   let quietSince = Date.now();
   while (Date.now() - started < GIVE_UP_MS) {
     await pause(100);
-    if (mockShopLog.length !== seen) {
-      seen = mockShopLog.length;
+    if (shopLogLines.length !== seen) {
+      seen = shopLogLines.length;
       quietSince = Date.now();
     }
     const drawn = screen.queryAllByTestId(DRAWN_BLOCKS).length > 0;
@@ -172,7 +157,7 @@ const REQUEST_LINE = /^([A-Z]+) (\S+) (\d{3}) \d+ms$/;
 /** The requests answered from the given log line on, per method and path (query left out, failures apart). */
 function requestsSince(from: number): Map<string, number> {
   const counts = new Map<string, number>();
-  for (const line of mockShopLog.slice(from)) {
+  for (const line of shopLogLines.slice(from)) {
     const match = REQUEST_LINE.exec(line);
     if (!match) continue;
     const [, method, url, status] = match;
@@ -184,7 +169,7 @@ function requestsSince(from: number): Map<string, number> {
 
 /** Draws the app over the store and counts the requests until the home page has settled. */
 async function coldStart(kit: TestStore): Promise<Map<string, number>> {
-  const from = mockShopLog.length;
+  const from = shopLogLines.length;
   await drawApp(kit);
   await settled();
   return requestsSince(from);
@@ -340,7 +325,7 @@ test('bench: the home page', async () => {
   const drawnAtOnce = rendersTable(restarted.store, product, change.from, change.to);
 
   // What the change still causes once the stepper's send delay has passed (nothing should be sent).
-  const logMark = mockShopLog.length;
+  const logMark = shopLogLines.length;
   mockRenders.clear();
   mockCommits.clear();
   await pause(AFTERWARDS_MS);

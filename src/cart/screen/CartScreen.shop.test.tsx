@@ -1,52 +1,29 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showToast } from '../../shell/toast/toast';
 import { LOGINS } from '../../testing/logins';
 import { currentRoute, drawApp, open } from '../../testing/render';
 import { logIn } from '../../testing/session';
+import { shopLogLines, shopQuiet } from '../../testing/shopLog';
 import { runShopForFile } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
 import { add_to_cart, cart_clear } from '../cartOperations';
 
 jest.mock('../../shell/toast/toast', () => ({ ...jest.requireActual('../../shell/toast/toast'), showToast: jest.fn() }));
-// Every request the shop answers, as it logs it: "GET /api/5.0/sra_cart_content/?… 200 3ms".
-const mockShopLog: string[] = [];
-jest.mock('../../../server/log', () => {
-  const actual = jest.requireActual('../../../server/log');
-  return {
-    ...actual,
-    createLogger: (opts: object) => {
-      const logger = actual.createLogger(opts);
-      return {
-        info: (line: string) => {
-          mockShopLog.push(line);
-          logger.info(line);
-        },
-      };
-    },
-  };
-});
+jest.mock('../../../server/log', () => jest.requireActual<typeof import('../../../src/testing/shopLog')>('../../../src/testing/shopLog').capturingShopLog());
 
 runShopForFile();
 jest.setTimeout(30_000);
 
 const QUIET_MS = 900;
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-/** Waits until the shop has answered nothing new for a while. */
-async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== mockShopLog.length) {
-    seen = mockShopLog.length;
-    await pause(QUIET_MS);
-  }
-}
+const quiet = () => shopQuiet(QUIET_MS);
 
 /** The requests answered since the given log line, as "METHOD path", in order. */
 const requestsSince = (from: number) =>
-  mockShopLog.slice(from).flatMap((entry) => {
+  shopLogLines.slice(from).flatMap((entry) => {
     const match = /^([A-Z]+) (\S+) \d{3} \d+ms$/.exec(entry);
     return match ? [`${match[1]} ${match[2].split('?')[0]}`] : [];
   });
@@ -94,7 +71,7 @@ test.each([
     [50, 24],
     [66, 2],
   ]);
-  const from = mockShopLog.length;
+  const from = shopLogLines.length;
   fireEvent.press(lineOf(kit, 50).getByTestId(button));
   await quiet();
   const sent = requestsSince(from).map((request) => request.replace(/sra_cart_content\/\d+\/$/, 'sra_cart_content/<cart id>/'));
