@@ -13,13 +13,14 @@
  * that every user of dist/ takes (/tmp/e2e.lock), and leaves dist/ built for this port.
  */
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { ANSWERED_NOTICES, CHROMIUM_FLAGS, chromiumPath } from './bench-start/browser.mjs';
 
 // The seeded logins, from the seed itself (TypeScript, loaded through tsx).
 const { LOGINS } = await tsImport('../server/seed/logins.ts', import.meta.url);
@@ -45,17 +46,6 @@ const DRAWN_TIMEOUT_MS = 15_000;
  * seconds after a scroll, so this is longer than that.
  */
 const DRAWN_QUIET_MS = 3000;
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-/** The one-off notices as answered (the age question among them), as the journeys' fixtures set them. */
-const ANSWERED_NOTICES = { is18shown: true, debtLast: null, calendarVisible: false, isFirstLaunch: true, pushShown: true };
 
 /** Runs this script again under the lock, unless this is that run. */
 function underLock() {
@@ -79,11 +69,6 @@ function portIsFree(port) {
 async function freePort() {
   for (const port of PREFERRED_PORTS) if (await portIsFree(port)) return port;
   throw new Error(`none of the ports ${PREFERRED_PORTS.join(', ')} is free`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
 /** Builds dist/ for the port unless it already is (the build tells by its stamp). */
@@ -400,7 +385,7 @@ async function main() {
   const port = await freePort();
   buildFor(port, path.join(dir, 'build.log'));
   const stopShop = await startShop(port, dir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
     console.log(
       `Scrolling a listing to page ${LAST_PAGE} (50 goods a page) in Chromium ${browser.version()}, 412×860, ` +

@@ -12,8 +12,10 @@ export const CHROMIUM_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
+/** Debian's Chromium from PATH, or the one a setting names (the journeys' setting, or Lighthouse's). */
 export function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  const named = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
+  if (named) return named;
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
