@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 
-export const E2E_PORT = 8091;
+/** Another run may take a port of its own (E2E_PORT, with a web build made for that port). */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 export const E2E_LOG_FILE = path.join(__dirname, 'e2e', '.tmp', 'server.log');
 
 /** Debian's Chromium from PATH, or the one a setting names; Playwright never downloads a browser. */
