@@ -5,7 +5,7 @@ import { isRecord } from '../../core/loose';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { SplashSelect, type ChoiceVariant } from '../card/SplashSelect';
-import { clearText, stripTags } from '../helpers/text';
+import { stripTags } from '../helpers/text';
 import type { ProductRecord } from '../productTypes';
 import { FeaturesBlock } from './FeaturesBlock';
 
@@ -16,9 +16,13 @@ export const PRODUCT_TABS: ChoiceVariant<ProductTab>[] = [
   { key: 1, label: 'Характеристики' },
 ];
 
-/** The description as plain text: tags and "&nbsp;" taken out. */
+/**
+ * The description as plain text: tags taken out, and each "&nbsp;" read as the blank it stands for
+ * (dropping it would glue the words around it together).
+ */
 export function descriptionText(html: unknown): string {
-  return clearText(stripTags(typeof html === 'string' || typeof html === 'number' ? html : ''));
+  const text = stripTags(typeof html === 'string' || typeof html === 'number' ? html : '');
+  return typeof text === 'string' ? text.split('&nbsp;').join(' ') : '';
 }
 
 /** The product's characteristics in key order; none when the field is missing or no collection. */

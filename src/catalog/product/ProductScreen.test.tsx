@@ -87,7 +87,7 @@ describe('the product page', () => {
 
   test('the description tab shows the description cleaned; the characteristics tab the features in key order', async () => {
     await openProduct({ product_id: 57 });
-    expect((await screen.findByTestId('product-description')).props.children).toBe('Нектариз пяти фруктов.\nБез консервантов.');
+    expect((await screen.findByTestId('product-description')).props.children).toBe('Нектар из пяти фруктов.\nБез консервантов.');
     fireEvent.press(page().getByText('Характеристики'));
     expect(screen.queryByTestId('product-description')).toBeNull();
     const rows = page().getAllByTestId('feature-row');

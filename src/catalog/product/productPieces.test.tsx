@@ -43,7 +43,8 @@ describe('the related blocks', () => {
 
 describe('the description', () => {
   test.each<[string, unknown, string]>([
-    ['tags go, line breaks become newlines, "&nbsp;" goes without a blank', '  <p>Сок&nbsp;прямого отжима<br/>1&nbsp;000 мл</p> ', 'Сокпрямого отжима\n1000 мл '],
+    ['tags go, line breaks become newlines, "&nbsp;" reads as a blank', '  <p>Сок&nbsp;прямого отжима<br/>1&nbsp;000 мл</p> ', 'Сок прямого отжима\n1 000 мл '],
+    ['two "&nbsp;" in a row are two blanks; other entities stay as sent', 'a&nbsp;&nbsp;b &amp; c', 'a  b &amp; c'],
     ['upper-case line breaks', 'A<BR class="x">B', 'A\nB'],
     ['missing', undefined, ''],
     ['not text', { html: '<p>' }, ''],
