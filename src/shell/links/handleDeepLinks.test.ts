@@ -105,6 +105,17 @@ describe('other links', () => {
   });
 
   test.each([
+    ['blanks before "https://"', '  https://example.org/news?id=1', 'https://example.org/news?id=1'],
+    ['a tab and a line break around it', '\thttps://example.org/\n', 'https://example.org/'],
+  ])('a link with %s opens its page, trimmed', async (_name, url, opened) => {
+    expect(await follow(url)).toStrictEqual([['navigate', 'WebPage', { url: opened }]]);
+  });
+
+  test('blanks around an action name still open its screen', async () => {
+    expect(await follow(' ?dispatch=cart.content ')).toStrictEqual([['navigate', 'Корзина']]);
+  });
+
+  test.each([
     ['javascript:', 'javascript:alert(document.cookie)'],
     ['JAVASCRIPT:', 'JAVASCRIPT:alert(1)'],
     ['javascript: after blanks', '  javascript:alert(1)'],
@@ -128,7 +139,7 @@ describe('other links', () => {
     expect(logged).not.toContain(url);
   });
 
-  test.each([undefined, null, '', 42, { url: shop }])('%p opens nothing', async (url) => {
+  test.each([undefined, null, '', '   ', 42, { url: shop }])('%p opens nothing', async (url) => {
     expect(await follow(url)).toStrictEqual([]);
   });
 });

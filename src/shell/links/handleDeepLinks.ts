@@ -26,9 +26,11 @@ function openOtherLink(url: string, bare: boolean): void {
  * "dispatch" field names, or else the web page. `payload` is the item that carried the link.
  */
 export const handleDeepLinks =
-  (url: unknown, payload: Record<string, unknown> = {}): AppThunk =>
+  (sent: unknown, payload: Record<string, unknown> = {}): AppThunk =>
   (_dispatch, getState) => {
-    if (typeof url !== 'string' || url === '') return;
+    // Blanks typed around a link in the shop's back office are no part of it.
+    const url = typeof sent === 'string' ? sent.trim() : '';
+    if (url === '') return;
     const fields = parseQueryString(url);
     // "cart.content" alone stands for "?dispatch=cart.content".
     const bare = Object.keys(fields).length === 0 && !url.startsWith('http');
