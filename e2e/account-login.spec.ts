@@ -38,3 +38,30 @@ test('after the login the profile shows the user name and the points from the ca
   await expect(menu.getByTestId('profile-header')).toContainText('Елена');
   await expect(menu.getByTestId('entry-points')).toContainText('1250');
 });
+
+test('an empty login is not sent; the keyboard alone logs in: Tab to the password, Enter', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-Профиль').click();
+  await page.getByTestId('login-prompt').click();
+  const login = page.getByTestId('screen-Login');
+  const tokenRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/auth_tokens')) tokenRequests.push(request.method());
+  });
+
+  await login.getByTestId('secret-field').fill(LOGINS.magazin.password);
+  await login.getByTestId('secret-field').press('Enter');
+  await expect(login.getByText('Введите e-mail или телефон')).toBeVisible();
+  await login.getByTestId('login-submit').click();
+  await expect(login).toBeVisible();
+  expect(tokenRequests.filter((method) => method === 'POST')).toEqual([]);
+
+  await login.getByTestId('login-field').focus();
+  await page.keyboard.type(LOGINS.magazin.login);
+  await expect(login.getByText('Введите e-mail или телефон')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(login.getByTestId('secret-field')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Вы успешно авторизовались')).toBeVisible();
+  await expect(login).toHaveCount(0);
+});

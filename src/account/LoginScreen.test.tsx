@@ -9,6 +9,7 @@ import { authAction, logOutAction } from './authSlice';
 import { drawApp, currentRoute, open, rootRoutes } from '../testing/render';
 import { runShopForFile } from '../testing/shopServer';
 import { LOGINS } from '../testing/logins';
+import { shopLogLines, shopQuiet } from '../testing/shopLog';
 
 let kit: TestStore;
 let store: AppStore;
@@ -19,6 +20,7 @@ beforeAll(async () => {
 const renderApp = () => drawApp(kit);
 
 jest.mock('../platform/WebView');
+jest.mock('../../server/log', () => jest.requireActual<typeof import('../testing/shopLog')>('../testing/shopLog').capturingShopLog());
 
 const shop = runShopForFile();
 beforeEach(() => {
@@ -38,8 +40,8 @@ function fill(login: string, secret: string) {
 
 describe('login by password', () => {
   test.each([
-    ['both fields empty', '', ''],
     ['a wrong password', 'magazin', 'nope'],
+    ['an empty password', 'magazin', ''],
   ])('%s: sent as typed, refused, and the screen stays as it was', async (_name, login, secret) => {
     await openLogin();
     fill(login, secret);
@@ -92,6 +94,53 @@ describe('login by password', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     fireEvent.press(screen.getByTestId('login-close'));
     await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+  });
+});
+
+describe('the keyboard and an empty login', () => {
+  test.each([
+    ['"Войти"', () => fireEvent.press(screen.getByText('Войти'))],
+    ['"Войти по одноразовому коду"', () => fireEvent.press(screen.getByText('Войти по одноразовому коду'))],
+    ['Enter in the password field', () => fireEvent(screen.getByTestId('secret-field'), 'submitEditing')],
+  ])('%s with an empty login or one of blanks sends nothing and the field says so', async (_name, submit) => {
+    for (const login of ['', '   ']) {
+      await openLogin();
+      fill(login, LOGINS.magazin.password);
+      await shopQuiet(50);
+      const asked = shopLogLines.length;
+      submit();
+      expect(await screen.findByText('Введите e-mail или телефон')).toBeTruthy();
+      await shopQuiet(50);
+      expect(shopLogLines.slice(asked).filter((line) => /auth_tokens|otp/.test(line))).toEqual([]);
+      expect(currentRoute()?.name).toBe('Login');
+    }
+  });
+
+  test('typing a login takes the hint away', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByText('Войти'));
+    expect(await screen.findByText('Введите e-mail или телефон')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-field'), 'm');
+    expect(screen.queryByText('Введите e-mail или телефон')).toBeNull();
+  });
+
+  test('Enter in the password field logs in', async () => {
+    await openLogin();
+    fill('magazin', LOGINS.magazin.password);
+    fireEvent(screen.getByTestId('secret-field'), 'submitEditing');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+    expect(store.getState().auth.logged).toBe(true);
+  });
+
+  test('Enter in the code field logs in with the code', async () => {
+    await openLogin();
+    fill('magazin', '');
+    fireEvent.press(screen.getByText('Войти по одноразовому коду'));
+    expect(await screen.findByText('Код авторизации')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('secret-field'), shop().codes(LOGINS.magazin.email).at(-1));
+    fireEvent(screen.getByTestId('secret-field'), 'submitEditing');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+    expect(store.getState().auth.logged).toBe(true);
   });
 });
 

@@ -17,7 +17,9 @@ import { useDeviceId } from './useDeviceId';
 import { WhiteButton } from './WhiteButton';
 import { WhiteInput } from './WhiteInput';
 
-/** Login by password or by a one-time code; nothing is checked before sending, the server decides. */
+export const LOGIN_MISSING = 'Введите e-mail или телефон';
+
+/** Login by password or by a one-time code; only an empty login is held back, the server decides the rest. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -26,13 +28,29 @@ export function LoginScreen() {
   const [loginText, setLoginText] = useState('');
   const [secret, setSecret] = useState('');
   const [codeMode, setCodeMode] = useState(false);
+  const [loginMissing, setLoginMissing] = useState(false);
   useDeviceId();
   useAfterLogin();
 
-  // Both modes ask for a code for the login typed: in code mode this asks for a fresh one.
-  const requestCode = async () => {
-    if (await send_otp({ email: loginText, action: 'send_otp' })) setCodeMode(true);
+  /** Runs `send` unless the login is empty, which the field then points out. */
+  const withLogin = (send: () => void) => () => {
+    if (loginText.trim() === '') {
+      setLoginMissing(true);
+      return;
+    }
+    send();
   };
+  const typeLogin = (text: string) => {
+    setLoginText(text);
+    setLoginMissing(false);
+  };
+  const logIn = withLogin(() => void dispatch(login({ email: loginText, password: secret })));
+  // Both modes ask for a code for the login typed: in code mode this asks for a fresh one.
+  const requestCode = withLogin(() => {
+    void send_otp({ email: loginText, action: 'send_otp' }).then((sent) => {
+      if (sent) setCodeMode(true);
+    });
+  });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-Login">
@@ -48,13 +66,18 @@ export function LoginScreen() {
       <Image source={images.logo_splash} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.form}>
         <CustomText style={styles.caption}>Номер телефона/логин</CustomText>
-        <WhiteInput value={loginText} onChange={setLoginText} autoComplete="email" testID="login-field" />
+        <WhiteInput value={loginText} onChange={typeLogin} autoComplete="email" testID="login-field" />
+        {loginMissing && (
+          <CustomText style={styles.missing} testID="login-missing">
+            {LOGIN_MISSING}
+          </CustomText>
+        )}
         <CustomText style={styles.caption}>{codeMode ? 'Код авторизации' : 'Пароль'}</CustomText>
-        <WhiteInput value={secret} onChange={setSecret} secureTextEntry testID="secret-field" />
-        <WhiteButton title="Войти" action={() => void dispatch(login({ email: loginText, password: secret }))} testID="login-submit" />
+        <WhiteInput value={secret} onChange={setSecret} secureTextEntry onSubmit={logIn} testID="secret-field" />
+        <WhiteButton title="Войти" action={logIn} testID="login-submit" />
         <WhiteButton
           title={codeMode ? 'Запросить код авторизации' : 'Войти по одноразовому коду'}
-          action={() => void requestCode()}
+          action={requestCode}
           testID="login-code"
         />
         {!codeMode && (
@@ -79,6 +102,7 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 64, alignSelf: 'center', marginBottom: 24 },
   form: { width: '100%' },
   caption: { color: theme.colors.white, fontSize: theme.fonSize.sm, marginTop: 10, marginBottom: 4, marginHorizontal: 5 },
+  missing: { color: theme.colors.white, fontSize: theme.fonSize.sm, marginTop: 4, marginHorizontal: 5 },
   registration: { alignSelf: 'flex-end', padding: 5 },
   link: { color: theme.colors.white, fontSize: theme.fonSize.smd, textDecorationLine: 'underline' },
   heralic: { width: 120, height: 90, alignSelf: 'flex-end', marginTop: 12 },

@@ -13,6 +13,8 @@ export type WhiteInputProps = {
   autoFocus?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   border?: boolean;
+  /** The keyboard's Enter (or "go") key. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -27,6 +29,7 @@ export function WhiteInput({
   autoFocus = false,
   autoComplete = 'password',
   border = false,
+  onSubmit,
   testID,
 }: WhiteInputProps) {
   return (
@@ -40,6 +43,8 @@ export function WhiteInput({
       autoComplete={autoComplete}
       autoCorrect={false}
       autoCapitalize="none"
+      onSubmitEditing={onSubmit}
+      returnKeyType={onSubmit ? 'go' : undefined}
       testID={testID}
       style={[styles.field, border && styles.border, { width, fontSize: fontSizeOf(size), padding: paddingOf(size) }]}
     />
