@@ -193,6 +193,15 @@ test.describe('a first start', () => {
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('dialog')).toHaveCount(0);
   });
+
+  test('"Мне нет 18" leaves the app for a page that says it is for adults only', async ({ page }) => {
+    await page.goto('/');
+    const question = page.getByTestId('dialog').filter({ hasText: 'Вам больше 18 лет?' });
+    await question.getByText('Мне нет 18').click();
+    await expect(page).toHaveURL(/\/adults-only\.html$/);
+    await expect(page.getByRole('heading', { name: 'Приложение только для взрослых' })).toBeVisible();
+    await expect(page.getByText('Приложением могут пользоваться только лица, достигшие 18 лет.')).toBeVisible();
+  });
 });
 
 test.describe('a failed home page load', () => {

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { Dialog } from '../../shell/dialog/dialog';
 
 export function ageQuestion(onUnderage: () => void, onAdult: () => void): Dialog {
@@ -19,8 +20,14 @@ export function debtNotice(onUnderstood: () => void): Dialog {
   };
 }
 
+const ALLOW_ON_PHONE =
+  'Пожалуйста, перейдите в настройки телефона, разрешите приложению отправку уведомлений, чтобы всегда быть в курсе актуального статуса вашего заказа';
+// In the browser the permission belongs to the site and is changed in the browser's settings.
+const ALLOW_IN_BROWSER =
+  'Пожалуйста, разрешите этому сайту отправку уведомлений в настройках браузера, чтобы всегда быть в курсе актуального статуса вашего заказа';
+
 export const notificationsOffNotice: Dialog = {
   title: 'Отправка уведомлений отключена',
-  text: 'Пожалуйста, перейдите в настройки телефона, разрешите приложению отправку уведомлений, чтобы всегда быть в курсе актуального статуса вашего заказа',
+  text: Platform.OS === 'web' ? ALLOW_IN_BROWSER : ALLOW_ON_PHONE,
   buttons: [],
 };
