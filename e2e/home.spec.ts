@@ -221,3 +221,23 @@ test.describe('a failed home page load', () => {
     await expect(page.getByTestId('home-page').getByTestId('brands-block')).toBeVisible();
   });
 });
+
+test('a swipe of the carousel moves its dots, and the next turn goes on from the banner shown', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  const carousel = page.getByTestId('banners-carousel');
+  await expect(carousel.getByTestId('banner-0')).toBeVisible();
+  const dots = carousel.locator('[data-testid^="carousel-dot-"]');
+  const count = await dots.count();
+  expect(count).toBeGreaterThanOrEqual(3);
+  const dot = (index: number) => carousel.getByTestId(`carousel-dot-${index}`);
+
+  // A swipe in the browser is a scroll of the carousel's scroller, with no momentum end.
+  const width = await carousel.getByTestId('banner-0').evaluate((banner) => banner.getBoundingClientRect().width);
+  await carousel.evaluate((frame, x) => frame.firstElementChild?.scrollTo({ left: x, behavior: 'instant' }), 2 * width);
+  await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(dot(0)).not.toHaveAttribute('aria-selected', 'true');
+
+  await page.clock.runFor(5_000);
+  await expect(dot(3 % count)).toHaveAttribute('aria-selected', 'true');
+});

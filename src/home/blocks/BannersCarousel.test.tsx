@@ -58,6 +58,29 @@ describe('the banner carousel', () => {
     expect(shownPage()).toBe(0);
   });
 
+  test('a scroll without a momentum end (the browser) moves the dots, and the next turn goes on from there', async () => {
+    await drawCarousel(banners(4));
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    for (const x of [0.3 * W, 1.2 * W, 1.7 * W, 2 * W]) fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    expect(shownPage()).toBe(2);
+    expect(scrollTo).not.toHaveBeenCalled();
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(shownPage()).toBe(3);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * W, y: 0, animated: true });
+  });
+
+  test('the positions a turn passes through do not move the dots back; a swipe after it arrives does', async () => {
+    await drawCarousel(banners(3));
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(shownPage()).toBe(1);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0.2 * W, y: 0 } } });
+    expect(shownPage()).toBe(1);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: W, y: 0 } } });
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0.1 * W, y: 0 } } });
+    expect(shownPage()).toBe(0);
+  });
+
   test('drawing the first banner scrolls nothing; the turn to the second does', async () => {
     await drawCarousel(banners(3));
     expect(scrollTo).not.toHaveBeenCalled();

@@ -24,6 +24,8 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
+  // Where a turn of the carousel is scrolling to, until it gets there.
+  const turningTo = useRef<number | null>(null);
   const shown = count > 0 ? page % count : 0;
 
   useEffect(() => {
@@ -37,15 +39,30 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
     const x = shown * width;
     if (x === offset.current) return;
     offset.current = x;
+    turningTo.current = x;
     scroller.current?.scrollTo({ x, y: 0, animated: true });
   }, [shown, width]);
 
   // A swipe moves the carousel too: the next turn starts from the banner the customer left it at.
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const reached = width > 0 ? Math.round(event.nativeEvent.contentOffset.x / width) : 0;
+  const settle = (x: number) => {
+    const reached = width > 0 ? Math.round(x / width) : 0;
     if (reached < 0 || reached >= count) return;
     offset.current = reached * width;
     setPage(reached);
+  };
+  // The browser never reports the end of a swipe's momentum, so the page follows every scroll; the
+  // positions a turn passes through on its way are not the customer's.
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (turningTo.current !== null) {
+      if (Math.abs(x - turningTo.current) > 1) return;
+      turningTo.current = null;
+    }
+    settle(x);
+  };
+  const swipeEnded = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    turningTo.current = null;
+    settle(event.nativeEvent.contentOffset.x);
   };
 
   if (count === 0) return null;
@@ -56,7 +73,10 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
+        onScroll={follow}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={() => (turningTo.current = null)}
+        onMomentumScrollEnd={swipeEnded}
         style={{ width, height }}
       >
         {items.map((item, index) => (
@@ -78,6 +98,7 @@ function PageDots({ count, shown }: { count: number; shown: number }) {
           key={index}
           style={[styles.dot, index === shown && styles.dotShown]}
           accessibilityState={{ selected: index === shown }}
+          aria-selected={index === shown}
           testID={`carousel-dot-${index}`}
         />
       ))}
