@@ -74,6 +74,7 @@ export class Catalog {
     return {
       product_id: String(row.product_id),
       product_code: row.product_code,
+      barcode: row.barcode ?? '',
       product: row.product,
       price: money(row.price),
       price_formatted: formatted(row.price),

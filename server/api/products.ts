@@ -6,16 +6,8 @@ import { requestOrigin } from '../origin';
 import { notFound } from './errors';
 import { id, queryValue } from './input';
 import { listingAnswer, readListingQuery } from './listing';
+import { searchMatcher } from './productSearch';
 import { Catalog } from './productRecord';
-
-/** Every word of the query must occur in the name (or the code). */
-function matches(query: string) {
-  const words = query.toLocaleLowerCase('ru').replace(/ё/g, 'е').split(/\s+/).filter(Boolean);
-  return (name: string, code: string) => {
-    const hay = `${name} ${code}`.toLocaleLowerCase('ru').replace(/ё/g, 'е');
-    return words.every((w) => hay.includes(w));
-  };
-}
 
 export function registerProducts(api: FastifyInstance, ctx: AppContext): void {
   const viewer = (request: FastifyRequest) => {
@@ -46,8 +38,7 @@ export function registerProducts(api: FastifyInstance, ctx: AppContext): void {
       rows = rows.filter((r) => inTree.has(r.product_id));
     }
     if (text) {
-      const hit = matches(text);
-      rows = rows.filter((r) => hit(r.product, r.product_code));
+      rows = rows.filter(searchMatcher(text));
     }
     return listingAnswer(ctx.db, catalog, rows, q, text ? { q: text } : {});
   });

@@ -3,6 +3,8 @@ import type { Db } from './open';
 export interface ProductRow {
   product_id: number;
   product_code: string;
+  /** EAN-13 of the pack, when the good has one. */
+  barcode: string | null;
   product: string;
   main_category: number;
   price: number;

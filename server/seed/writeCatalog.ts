@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { CATEGORIES } from './categories';
 import { daysAgo } from './extras';
+import { barcodeOf } from './barcodes';
 import { FEATURES } from './features';
 import { PRODUCTS, STICKERS } from './products';
 import { STORAGES } from './storages';
@@ -23,10 +24,10 @@ export function insertCatalog(db: Db, now: number): void {
   const sticker = db.prepare('INSERT INTO stickers VALUES (@sticker_id, @type, @text, @position, @color)');
   STICKERS.forEach((s) => sticker.run(s));
   const product = db.prepare(
-    `INSERT INTO products (product_id, product_code, product, main_category, price, base_price, amount, qty_step,
+    `INSERT INTO products (product_id, product_code, barcode, product, main_category, price, base_price, amount, qty_step,
        items_in_package, package_switcher, tracking, out_of_stock_actions, availability_status, is_pbp, is_pbf,
        point_price, promotion_id, full_description, popularity, is_marked, color, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const inCategory = db.prepare('INSERT INTO product_categories VALUES (?, ?)');
   const stock = db.prepare('INSERT INTO product_stock VALUES (?, ?, ?)');
@@ -34,7 +35,7 @@ export function insertCatalog(db: Db, now: number): void {
   const withFeature = db.prepare('INSERT INTO product_features VALUES (?, ?, ?, ?)');
   for (const p of PRODUCTS) {
     product.run(
-      p.id, p.code, p.name, p.category, kop(p.price), kop(p.base ?? p.price), p.stock, p.step ?? 1, p.pack ?? 1,
+      p.id, p.code, barcodeOf(p), p.name, p.category, kop(p.price), kop(p.base ?? p.price), p.stock, p.step ?? 1, p.pack ?? 1,
       p.switcher ? 'Y' : 'N', p.tracking ?? 'B', p.preorder ? 'B' : 'N', p.status ?? '', p.pbp ? 'Y' : 'N',
       p.pbf ? 'Y' : 'N', p.points ?? 0, p.promo ?? null, p.desc, p.popularity, p.marked ? 1 : 0, p.color,
       daysAgo(now, p.age ?? 60 + p.popularity),

@@ -10,6 +10,7 @@ CREATE TABLE IF NOT EXISTS categories (
 CREATE TABLE IF NOT EXISTS products (
   product_id INTEGER PRIMARY KEY,
   product_code TEXT NOT NULL UNIQUE,
+  barcode TEXT UNIQUE,
   product TEXT NOT NULL,
   main_category INTEGER NOT NULL REFERENCES categories(category_id),
   price INTEGER NOT NULL,
