@@ -6,7 +6,7 @@ const rules: CartRules = { minOrder: 300000, pointsShare: 0.3, roublesPerPoint: 
 
 function product(id: number, price: number, extra: Partial<ProductRow> = {}): ProductRow {
   return {
-    product_id: id, product_code: `P${id}`, product: `Товар ${id}`, main_category: 1, price, base_price: price, stock: 1000, qty_step: 1,
+    product_id: id, product_code: `P${id}`, barcode: null, product: `Товар ${id}`, main_category: 1, price, base_price: price, stock: 1000, qty_step: 1,
     items_in_package: 1, package_switcher: 'N', tracking: 'B', out_of_stock_actions: 'N', availability_status: '', is_pbp: 'N',
     is_pbf: 'N', point_price: 0, promotion_id: null, full_description: '', popularity: 1, is_marked: 0, created_at: 0, ...extra,
   };
