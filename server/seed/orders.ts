@@ -1,4 +1,5 @@
 import { PRODUCTS } from './products';
+import { REGULAR_GOODS, REGULAR_WINDOW } from './regularGoods';
 import type { SeedProduct } from './types';
 
 export interface SeedOrderLine {
@@ -43,7 +44,32 @@ function linesFor(seed: number): SeedOrderLine[] {
   return lines;
 }
 
-function ordersOf(userId: number, count: number, firstId: number, statuses: string[], now: number): SeedOrder[] {
+const productById = (productId: number): SeedProduct => {
+  const product = PRODUCTS.find((p) => p.id === productId);
+  if (!product) throw new Error(`no seeded product ${productId}`);
+  return product;
+};
+
+const REGULAR_IDS = new Set(REGULAR_GOODS.map((g) => g.product_id));
+const JUICE_ID = 55;
+
+/**
+ * Goods for the rest of magazin's newest orders, each in one of them only, so that they never outrank its regular
+ * goods: sold in its warehouse, in stock for three steps, and bringing no gifts into a cart they are repeated into.
+ */
+const ONE_OFFS = POOL.filter((p) => !REGULAR_IDS.has(p.id) && p.id !== JUICE_ID && p.promo !== 2)
+  .filter((p) => (p.storages ? (p.storages[1] ?? 0) : p.stock) >= 3 * (p.step ?? p.pack ?? 1));
+
+function regularLines(index: number): SeedOrderLine[] {
+  const regular = REGULAR_GOODS.filter((g) => g.amounts[index] !== undefined)
+    .map((g) => ({ product: productById(g.product_id), amount: g.amounts[index] }));
+  const oneOffs = Array.from({ length: 1 + (index % 2) }, (_, k) => ONE_OFFS[2 * index + k]);
+  return [...regular, ...oneOffs.map((product, k) => ({ product, amount: (product.step ?? product.pack ?? 1) * (1 + ((index + k) % 3)) }))];
+}
+
+type LinesOf = (seed: number, index: number) => SeedOrderLine[];
+
+function ordersOf(userId: number, count: number, firstId: number, statuses: string[], now: number, lines: LinesOf = linesFor): SeedOrder[] {
   const out: SeedOrder[] = [];
   for (let i = 0; i < count; i += 1) {
     const timestamp = now - (i * 3 + 1) * DAY - 2 * 3600 - i * 600;
@@ -53,17 +79,17 @@ function ordersOf(userId: number, count: number, firstId: number, statuses: stri
       status: statuses[i] ?? (i % 2 ? 'F' : 'C'),
       timestamp,
       delivery_date: timestamp + 2 * DAY,
-      lines: linesFor(userId * 1000 + i),
+      lines: lines(userId * 1000 + i, i),
     });
   }
   return out;
 }
 
 export function seedOrders(now: number): SeedOrder[] {
-  const main = ordersOf(2, 70, 10001, ALL_STATUSES, now);
+  const main = ordersOf(2, 70, 10001, ALL_STATUSES, now, (seed, i) => (i < REGULAR_WINDOW ? regularLines(i) : linesFor(seed)));
   // An order that holds one product on two lines, as a repeat of it must add the product once.
-  const juice = PRODUCTS.find((p) => p.id === 55);
-  if (juice) main[4].lines = [{ product: juice, amount: 6 }, ...main[4].lines, { product: juice, amount: 12 }];
+  const juice = productById(JUICE_ID);
+  main[4].lines = [{ product: juice, amount: 6 }, ...main[4].lines, { product: juice, amount: 12 }];
   return [
     ...main,
     ...ordersOf(5, 5, 20001, ['O', 'P', 'C', 'C', 'F'], now),
