@@ -4,8 +4,9 @@ import { nowSeconds, type AppContext } from '../context';
 import { ownOrder } from '../db/orders';
 import { badRequest, notFound } from './errors';
 import { bodyObject, id, text, wholeNumber } from './input';
+import { isOrderMessage, postOrderMessage } from './orderMessagePost';
 
-/** POST /sra_discussion/: a rating (1 to 5) and a text on an own order. */
+/** POST /sra_discussion/: a rating (1 to 5) and a text on an own order; without a rating, a message on it. */
 export function registerDiscussion(api: FastifyInstance, ctx: AppContext): void {
   api.post('/sra_discussion', async (request) => {
     const session = requireSession(ctx, request);
@@ -13,6 +14,7 @@ export function registerDiscussion(api: FastifyInstance, ctx: AppContext): void 
     if (body.object_type !== 'O') throw badRequest('Отзывы принимаются только о заказах');
     const orderId = id(body.object_id);
     if (orderId === undefined || !ownOrder(ctx.db, session.owner, orderId)) throw notFound('Заказ не найден');
+    if (isOrderMessage(body)) return postOrderMessage(ctx, session, orderId, body);
     const rating = wholeNumber(body.rating_value);
     if (rating === undefined || rating < 1 || rating > 5) throw badRequest('Оценка должна быть от 1 до 5');
     const row = ctx.db.prepare(

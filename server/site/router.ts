@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { isObject, queryValue, text } from '../api/input';
 import { equipmentPage, profilePage, rewardPointsPage, ticketsPage } from './accountPages';
 import { mainContentPage, notFoundPage } from './contentPages';
+import { orderPage } from './orderPage';
 import { paymentCancelled, paymentComplete, paymentPage } from './payment';
 import { escapeHtml, htmlPage } from './html';
 import { secondSite } from './secondSite';
@@ -27,6 +28,7 @@ export const MAIN_PAGES: Record<string, SitePage> = {
   'tickets.list': ticketsPage,
   'equipment.manage': equipmentPage,
   'pages.view': mainContentPage,
+  'orders.details': orderPage,
   'payment.pay': paymentPage,
   'payment.complete': paymentComplete,
   'payment.cancel': paymentCancelled,

@@ -85,6 +85,14 @@ CREATE TABLE IF NOT EXISTS discussion_posts (
   name TEXT NOT NULL DEFAULT '',
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS order_messages (
+  message_id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(order_id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  name TEXT NOT NULL DEFAULT '',
+  message TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS shop_settings (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL
