@@ -60,7 +60,7 @@ const top = (rows: Row[]) => rows.slice(0, 9).map((r) => [Number(r.product_id), 
 
 /** product, times, usual quantity: distinct, in a clear order, each with a case the guide must get right. */
 const EXPECTED = [
-  [83, 12, 24],
+  [65, 12, 24],
   [72, 9, 40],
   [79, 7, 15],
   [61, 5, 18],

@@ -6,7 +6,7 @@
  *
  * | product | times | usual | holds                                                   |
  * |---------|-------|-------|---------------------------------------------------------|
- * | 83      | 12    | 24    | a median of the last five that differs from all twelve  |
+ * | 65      | 12    | 24    | a median of the last five that differs from all twelve  |
  * | 72      | 9     | 40    | a step of 10                                            |
  * | 79      | 7     | 15    |                                                         |
  * | 61      | 5     | 18    | a step of 6                                             |
@@ -17,7 +17,7 @@
  * | 84      | 2     | 48    |                                                         |
  */
 export const REGULAR_GOODS: { product_id: number; amounts: Record<number, number> }[] = [
-  { product_id: 83, amounts: { 0: 24, 1: 36, 2: 12, 3: 24, 4: 48, 6: 12, 8: 12, 10: 12, 12: 12, 13: 12, 14: 120, 17: 12, 19: 12 } },
+  { product_id: 65, amounts: { 0: 24, 1: 36, 2: 12, 3: 24, 4: 48, 6: 12, 8: 12, 10: 12, 12: 12, 13: 12, 14: 120, 17: 12, 19: 12 } },
   { product_id: 72, amounts: { 0: 40, 2: 50, 4: 30, 5: 40, 7: 60, 9: 10, 11: 10, 13: 10, 15: 200, 18: 10 } },
   { product_id: 79, amounts: { 1: 15, 3: 20, 5: 10, 7: 15, 9: 5, 11: 30, 16: 100, 19: 30 } },
   { product_id: 61, amounts: { 2: 18, 6: 12, 10: 24, 12: 18, 17: 30 } },
