@@ -3,9 +3,10 @@ import { addToLine, cartLines, type CartKey } from '../db/cart';
 import { visibleProduct } from '../db/catalog';
 import type { Session } from '../db/sessions';
 import type { UserRow } from '../db/users';
-import { badRequest, conflict, notFound } from '../api/errors';
+import { badRequest, conflict, notFound, type ApiError } from '../api/errors';
 import { isObject, wholeNumber, type JsonObject } from '../api/input';
 import { amountToAdd, roomOnLine } from './amount';
+import { returnAboveHeld } from './containers';
 import { paidWithPoints, piecesLeft, pointsLeft } from './rules';
 
 export interface AddRequest {
@@ -34,13 +35,15 @@ export interface AddResult {
 
 /**
  * Adds what stock and points allow: fewer pieces when stock is short (unless the product may be pre-ordered),
- * nothing for points-paid goods the balance cannot cover, no more than a line may hold. When nothing at all could
- * be added, the refusal is 409 for stock, 400 for points or a full line, 404 for goods the warehouse does not sell.
+ * nothing for points-paid goods the balance cannot cover, no more than a line may hold, no return of more packaging
+ * than the customer holds. When nothing at all could be added, the refusal is 409 for a return above what is held or
+ * for stock, 400 for points or a full line, 404 for goods the warehouse does not sell.
  */
 export function addProducts(ctx: AppContext, session: Session, user: UserRow, key: CartKey, items: AddRequest[]): AddResult {
   return ctx.db.transaction(() => {
     const result: AddResult = { cart_ids: {}, added_amount: {} };
     const reasons = new Set<'stock' | 'points' | 'full' | 'missing'>();
+    let returnRefused: ApiError | null = null;
     const balance = session.kind === 'demo' ? 0 : user.points;
     for (const item of items) {
       const product = visibleProduct(ctx.db, session.storage_id, item.productId);
@@ -53,6 +56,11 @@ export function addProducts(ctx: AppContext, session: Session, user: UserRow, ke
       const points = paidWithPoints(product, item.pointsPay);
       if (points === 'refused') throw badRequest('Этот товар нельзя оплатить баллами');
       const lines = cartLines(ctx.db, key);
+      const overHeld = returnAboveHeld(ctx.db, session.user_id, product, lines, item.amount);
+      if (overHeld) {
+        returnRefused = overHeld;
+        continue;
+      }
       const held = lines.find((l) => l.product_id === product.product_id && l.points_pay === (points ? 1 : 0))?.amount ?? 0;
       const inStock = Math.min(item.amount, piecesLeft(product, lines));
       let amount = Math.min(inStock, roomOnLine(held));
@@ -70,6 +78,7 @@ export function addProducts(ctx: AppContext, session: Session, user: UserRow, ke
       result.added_amount[pid] = amount;
     }
     if (Object.keys(result.cart_ids).length === 0) {
+      if (returnRefused) throw returnRefused;
       if (reasons.has('stock')) throw conflict('Товара нет в наличии');
       if (reasons.has('points')) throw badRequest('Недостаточно бонусных баллов');
       if (reasons.has('full')) throw badRequest('В корзине уже наибольшее количество этого товара');

@@ -5,11 +5,12 @@ import type { Session } from '../db/sessions';
 import type { UserRow } from '../db/users';
 import { badRequest, conflict, notFound } from '../api/errors';
 import { amountToSet } from './amount';
+import { returnAboveHeld } from './containers';
 import { piecesLeft, pointsLeft } from './rules';
 
 /**
  * Sets a line's quantity, read by the same rule as an addition's: 0 removes it, more than the stock gives is cut to what is left,
- * a points-paid quantity the balance cannot cover is refused and the line stays as it was.
+ * a points-paid quantity the balance cannot cover, or a return of more packaging than is held, is refused and the line stays as it was.
  */
 export function changeLine(ctx: AppContext, session: Session, user: UserRow, key: CartKey, itemId: number, asked: unknown) {
   const amount = amountToSet(asked);
@@ -23,6 +24,8 @@ export function changeLine(ctx: AppContext, session: Session, user: UserRow, key
     }
     const product = visibleProduct(ctx.db, session.storage_id, line.product_id);
     if (!product) throw notFound('Товар не продаётся на выбранном складе');
+    const overHeld = returnAboveHeld(ctx.db, session.user_id, product, lines, amount, itemId);
+    if (overHeld) throw overHeld;
     const allowed = Math.min(amount, piecesLeft(product, lines, itemId));
     if (allowed <= 0) throw conflict('Товара нет в наличии');
     if (line.points_pay === 1) {

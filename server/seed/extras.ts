@@ -1,14 +1,17 @@
 import { ASSORTMENT } from './productsAssortment';
-/** Per-customer extras shown on the site pages and in the containers summary. */
-export const EQUIPMENT: { user_id: number; kind: 'equipment' | 'packaging'; name: string; amount: number }[] = [
-  { user_id: 2, kind: 'packaging', name: 'Кег 30 л', amount: 4 },
-  { user_id: 2, kind: 'packaging', name: 'Ящик пластиковый (20 ячеек)', amount: 12 },
-  { user_id: 2, kind: 'equipment', name: 'Холодильник-витрина «Корвена» 500 л', amount: 1 },
-  { user_id: 5, kind: 'packaging', name: 'Ящик пластиковый (20 ячеек)', amount: 30 },
-  { user_id: 5, kind: 'packaging', name: 'Поддон 1200×800', amount: 3 },
-  { user_id: 5, kind: 'equipment', name: 'Холодильник-витрина «Корвена» 500 л', amount: 2 },
-  { user_id: 6, kind: 'equipment', name: 'Стеллаж для снеков', amount: 1 },
-  { user_id: 9, kind: 'equipment', name: 'Кофемашина (аренда)', amount: 1 },
+/**
+ * Per-customer extras shown on the site pages and in the containers summary; returnable packaging names the
+ * containers good with which it is given back.
+ */
+export const EQUIPMENT: { user_id: number; kind: 'equipment' | 'packaging'; name: string; amount: number; product_id: number | null }[] = [
+  { user_id: 2, kind: 'packaging', name: 'Кег 30 л', amount: 4, product_id: 86 },
+  { user_id: 2, kind: 'packaging', name: 'Ящик пластиковый (20 ячеек)', amount: 12, product_id: 87 },
+  { user_id: 2, kind: 'equipment', name: 'Холодильник-витрина «Корвена» 500 л', amount: 1, product_id: null },
+  { user_id: 5, kind: 'packaging', name: 'Ящик пластиковый (20 ячеек)', amount: 30, product_id: 87 },
+  { user_id: 5, kind: 'packaging', name: 'Поддон 1200×800', amount: 3, product_id: 88 },
+  { user_id: 5, kind: 'equipment', name: 'Холодильник-витрина «Корвена» 500 л', amount: 2, product_id: null },
+  { user_id: 6, kind: 'equipment', name: 'Стеллаж для снеков', amount: 1, product_id: null },
+  { user_id: 9, kind: 'equipment', name: 'Кофемашина (аренда)', amount: 1, product_id: null },
 ];
 
 const DAY = 86400;

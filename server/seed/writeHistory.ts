@@ -28,7 +28,9 @@ export function insertHistory(db: Db, now: number): void {
       line.run(o.order_id, l.product.id, l.product.name, l.amount, kop(l.product.price), kop(l.product.base ?? l.product.price));
     }
   }
-  const equipment = db.prepare('INSERT INTO user_equipment VALUES (@user_id, @kind, @name, @amount)');
+  const equipment = db.prepare(
+    'INSERT INTO user_equipment (user_id, kind, name, amount, product_id) VALUES (@user_id, @kind, @name, @amount, @product_id)',
+  );
   EQUIPMENT.forEach((e) => equipment.run(e));
   const ticket = db.prepare('INSERT INTO tickets (user_id, subject, status, updated_at) VALUES (?, ?, ?, ?)');
   TICKETS.forEach(([user, subject, status, days]) => ticket.run(user, subject, status, daysAgo(now, days)));

@@ -84,6 +84,8 @@ CREATE TABLE IF NOT EXISTS user_equipment (
   kind TEXT NOT NULL CHECK (kind IN ('equipment', 'packaging')),
   name TEXT NOT NULL,
   amount INTEGER NOT NULL,
+  -- The containers good with which returnable packaging is given back.
+  product_id INTEGER,
   PRIMARY KEY (user_id, kind, name)
 );
 CREATE TABLE IF NOT EXISTS registration_requests (
