@@ -29,3 +29,27 @@ test('a handler that fails after the handover is logged, not thrown', async () =
   });
   expect(() => jest.advanceTimersByTime(SETTLEMENT_HANDOVER_MS)).not.toThrow();
 });
+
+test.each([
+  ['aborted before the answer', 'before'],
+  ['aborted after the answer, within the wait', 'during'],
+])('a handover %s is not made', async (_name, when) => {
+  (postSettlement as jest.Mock).mockResolvedValue({ data: answer });
+  const onSettled = jest.fn();
+  const screenGone = new AbortController();
+  if (when === 'before') screenGone.abort();
+  const outcome = await payment_settlements('501', false, onSettled, screenGone.signal);
+  expect(outcome.data).toBe(answer);
+  jest.advanceTimersByTime(SETTLEMENT_HANDOVER_MS - 1);
+  screenGone.abort();
+  jest.advanceTimersByTime(1);
+  expect(onSettled).not.toHaveBeenCalled();
+});
+
+test('a signal that is never aborted does not hold the handover back', async () => {
+  (postSettlement as jest.Mock).mockResolvedValue({ data: answer });
+  const onSettled = jest.fn();
+  await payment_settlements('501', false, onSettled, new AbortController().signal);
+  jest.advanceTimersByTime(SETTLEMENT_HANDOVER_MS);
+  expect(onSettled).toHaveBeenCalledWith(answer);
+});

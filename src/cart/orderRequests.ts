@@ -46,12 +46,14 @@ export async function order_create(
 
 /**
  * Asks for the payment page of an order. The operation is done when the answer arrives; the
- * handler gets it a little later. An answer without a payment page to open is a failure.
+ * handler gets it a little later, unless `cancelled` has been aborted by then (the screen that
+ * asked is gone). An answer without a payment page to open is a failure.
  */
 export async function payment_settlements(
   order_id: unknown,
   replay: unknown,
   onSettled?: (answer: SettlementAnswer) => void,
+  cancelled?: AbortSignal,
 ): Promise<Outcome<SettlementAnswer>> {
   const outcome = await postSettlement(order_id, replay);
   if (outcome.error) {
@@ -60,6 +62,8 @@ export async function payment_settlements(
     return outcome;
   }
   const { data } = outcome;
-  setTimeout(() => handOver('settlement handler failed', onSettled, data), SETTLEMENT_HANDOVER_MS);
+  setTimeout(() => {
+    if (!cancelled?.aborted) handOver('settlement handler failed', onSettled, data);
+  }, SETTLEMENT_HANDOVER_MS);
   return outcome;
 }
