@@ -46,6 +46,7 @@ describe('the order-complete screen', () => {
   test('confirms the order; sent untouched, the review has five stars and no text, and the screen goes back', async () => {
     await orderComplete();
     expect(screen.getByText('Ваша заказ успешно оформлен!')).toBeTruthy();
+    expect(screen.getByTestId('order-complete-number')).toHaveTextContent('Номер заказа: 501');
     expect(screen.getByText('Пожалуйста, оцените заказ')).toBeTruthy();
     expect(screen.getAllByTestId('icon-star')).toHaveLength(5);
     send();

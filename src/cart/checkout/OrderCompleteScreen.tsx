@@ -28,6 +28,9 @@ export function OrderCompleteScreen() {
       <View style={styles.body}>
         <View>
           <CustomText style={styles.title}>Ваша заказ успешно оформлен!</CustomText>
+          {params?.orderId !== undefined && String(params.orderId) !== '' && (
+            <CustomText style={styles.number} testID="order-complete-number">{`Номер заказа: ${params.orderId}`}</CustomText>
+          )}
           <CustomText style={styles.subtitle}>Пожалуйста, оцените заказ</CustomText>
         </View>
         <ReviewStars rating={rating} onRate={setRating} />
@@ -52,6 +55,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: theme.paddingHorizontal },
   title: { fontSize: theme.fonSize.h1, fontWeight: '600', textAlign: 'center', color: theme.colors.titles },
+  number: { fontSize: theme.fonSize.lg, textAlign: 'center', color: theme.colors.grayDark, marginTop: 6, marginBottom: 6 },
   subtitle: { fontSize: theme.fonSize.xl, fontWeight: '600', textAlign: 'center', color: theme.colors.titles },
   review: {
     width: '88%',
