@@ -212,7 +212,45 @@ test('leaving the payment page without paying completes nothing', async ({ page 
   await expect(page.getByTestId('screen-SettlementsCompleteWebView')).toBeVisible();
   await expect(page.getByTestId('screen-OrderComplete')).toHaveCount(0);
   expect(await newestOrder(api)).toMatchObject({ order_id: orderId, is_paid: 'N' });
-  await expect(page.getByTestId('tab-Корзина')).toContainText('2');
+  // The shop holds the goods in the order now: the cart is read again and shows empty.
+  await expect(page.getByTestId('tab-Корзина')).not.toContainText(/\d/);
+});
+
+test('an order left unpaid by "Закрыть" is paid later, from the checkout or from its details: one order in the shop', async ({ page }) => {
+  const sent = watchCheckout(page);
+  const { api, orderId, frame } = await toPaymentPage(page);
+  const payment = page.getByTestId('screen-SettlementsCompleteWebView');
+  await frame.getByText('Отказаться от оплаты').click();
+  await expect(frame.getByText('Оплата отменена')).toBeVisible();
+  await payment.getByRole('button', { name: 'Закрыть' }).click();
+
+  const checkout = page.getByTestId('screen-MakeOrder');
+  await expect(checkout.getByText(`Заказ №${orderId} создан, но не оплачен`)).toBeVisible();
+  await expect(page.getByTestId('tab-Корзина')).not.toContainText(/\d/);
+  await checkout.getByRole('button', { name: 'Оплатить' }).click();
+  await expect(frame.getByText(`Заказ №${orderId}`)).toBeVisible();
+  await payment.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(checkout).toBeVisible();
+  await checkout.getByTestId('header-close').click();
+
+  await page.getByTestId('tab-Профиль').click();
+  await page.getByTestId('screen-ProfileMenu').getByText('История заказов', { exact: true }).click();
+  const list = page.getByTestId('screen-Orders');
+  await expect(list.getByTestId(`order-unpaid-${orderId}`)).toHaveText('Не оплачен');
+  await list.getByTestId(`order-${orderId}`).click();
+  const details = page.getByTestId('screen-OrderDetails');
+  await expect(details.getByTestId('order-unpaid')).toBeVisible();
+  await details.getByRole('button', { name: 'Оплатить' }).click();
+  await expect(frame.getByText(`Заказ №${orderId}`)).toBeVisible();
+  await frame.getByRole('button', { name: 'Оплатить' }).click();
+
+  const complete = page.getByTestId('screen-OrderComplete');
+  await expect(complete.getByText(`Номер заказа: ${orderId}`)).toBeVisible();
+  expect(sent.orders).toHaveLength(1);
+  expect(sent.settlements.map((request) => request.postDataJSON().order_id)).toEqual([orderId, orderId, orderId]);
+  expect(await newestOrder(api)).toMatchObject({ order_id: orderId, is_paid: 'Y' });
+  await complete.getByTestId('header-close').click();
+  await expect(page.getByTestId('screen-OrderDetails').getByTestId('order-unpaid')).toHaveCount(0);
 });
 
 test.describe('a settlement that fails', () => {

@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authReducer } from '../account/authSlice';
 import { cartReducer } from '../cart/cartSlice';
 import { modalsReducer } from '../cart/modalsSlice';
+import { unpaidOrdersReducer } from '../cart/unpaidOrdersSlice';
 import { wishlistReducer } from '../catalog/wishlistSlice';
 import { layoutsReducer } from '../home/layoutsSlice';
 import { notificationsReducer } from '../home/notificationsSlice';
@@ -13,6 +14,7 @@ export const rootReducer = combineReducers({
   wishlist: wishlistReducer,
   notifications: notificationsReducer,
   modals: modalsReducer,
+  unpaidOrders: unpaidOrdersReducer,
 });
 
 export type SlicesState = ReturnType<typeof rootReducer>;

@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { unpaidOrderCreated } from '../cart/unpaidOrdersSlice';
 import { theme } from '../core/theme';
 import { currentRoute, shownTab } from '../testing/render';
 import { startRecordingServer, type Answer } from '../testing/recordingServer';
@@ -164,5 +165,44 @@ describe('"Повторить заказ"', () => {
     await settle(200);
     expect(sent('POST', '/sra_cart_content/')).toHaveLength(0);
     expect(currentRoute()?.name).toBe('OrderDetails');
+  });
+});
+
+describe('"Оплатить" of an order left unpaid', () => {
+  const SETTLEMENT = {
+    data: {
+      payment_url: 'https://shop.example/index.php?dispatch=payment.pay&settlement=s1',
+      query_parameters: {},
+      return_url: 'https://shop.example/index.php?dispatch=payment.complete&order_id=77',
+    },
+  };
+
+  test('asks the settlement of that order and opens its payment page as a later payment; no order is created', async () => {
+    answers['POST /sra_settlements'] = json(SETTLEMENT);
+    const { store } = await showOrder();
+    expect(screen.queryByText('Оплатить')).toBeNull();
+    act(() => {
+      store.dispatch(unpaidOrderCreated({ orderId: '77', account: '7' }));
+    });
+    fireEvent.press(await screen.findByText('Оплатить'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SettlementsCompleteWebView'));
+    expect(sent('POST', '/sra_settlements').map((r) => JSON.parse(r.body))).toEqual([{ order_id: '77', replay: false }]);
+    expect(sent('POST', '/sra_orders/')).toEqual([]);
+    expect(currentRoute()?.params).toEqual({ orderId: '77', ...SETTLEMENT.data, later: true });
+  });
+
+  test('a failed settlement keeps the details, and "Оплатить" can be tapped again', async () => {
+    answers['POST /sra_settlements'] = { status: 500, body: '{}' };
+    const { store } = await showOrder();
+    act(() => {
+      store.dispatch(unpaidOrderCreated({ orderId: '77', account: '7' }));
+    });
+    fireEvent.press(await screen.findByText('Оплатить'));
+    await waitFor(() => expect(sent('POST', '/sra_settlements')).toHaveLength(1));
+    await settle();
+    expect(currentRoute()?.name).toBe('OrderDetails');
+    answers['POST /sra_settlements'] = json(SETTLEMENT);
+    fireEvent.press(screen.getByText('Оплатить'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SettlementsCompleteWebView'));
   });
 });

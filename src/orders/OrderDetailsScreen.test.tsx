@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { unpaidOrderCreated } from '../cart/unpaidOrdersSlice';
 import { LOGINS } from '../testing/logins';
 import { currentRoute, shownTab } from '../testing/render';
 import { runShopForFile } from '../testing/shopServer';
@@ -52,5 +53,26 @@ describe('the details of a shop order', () => {
     fireEvent.press(screen.getByTestId('orders-back'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Orders'));
     expect(shownTab().routes).toEqual(['ProfileMenu', 'Orders']);
+  });
+});
+
+describe('an order created to be paid in a web page and left unpaid', () => {
+  test('is marked "Не оплачен" in the list and in its details, which offer "Оплатить"; others are not', async () => {
+    const { store } = await drawAppAs(LOGINS.magazin);
+    act(() => {
+      store.dispatch(unpaidOrderCreated({ orderId: '10005', account: '' }));
+    });
+    await openOrders();
+    expect(await screen.findByTestId('order-unpaid-10005')).toHaveTextContent('Не оплачен');
+    expect(screen.queryByTestId('order-unpaid-10004')).toBeNull();
+
+    await openOrderDetails({ order_id: '10004' });
+    await screen.findByText('Заказ #10004');
+    expect(screen.queryByText('Оплатить')).toBeNull();
+
+    await openOrderDetails({ order_id: '10005' });
+    await screen.findByText('Заказ #10005');
+    expect(screen.getByTestId('order-unpaid')).toHaveTextContent('Не оплачен');
+    expect(screen.getByText('Оплатить')).toBeTruthy();
   });
 });

@@ -2,7 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { selectIsUnpaid } from '../cart/unpaidOrdersSlice';
+import { usePayOrder } from '../cart/payOrder';
+import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
+import { StandardButton } from '../shell/components/StandardButton';
 import { SearchHeader } from '../home/header';
 import { CustomText } from '../shell/components/CustomText';
 import { LoadingView } from '../shell/components/LoadingView';
@@ -16,6 +20,7 @@ import { get_order } from './orderOperations';
 import { OrderStatusText } from './OrderStatusText';
 import { OrderSummary } from './OrderSummary';
 import { OrderTableHead } from './OrderTableHead';
+import { UnpaidMark } from './Orderitem';
 import type { OrderRecord } from './orderTypes';
 import { RepeatButton } from './RepeatButton';
 import { TitleRow } from './TitleRow';
@@ -46,6 +51,9 @@ function LoadedOrder({ order }: { order: OrderRecord }) {
   const { repeatLoaded } = useRepeatOrder();
   const columns = orderColumns(useWindowDimensions().width - 20);
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigate('Orders'));
+  const id = fieldText(order.order_id);
+  const unpaid = useAppSelector(selectIsUnpaid(id));
+  const { pay, paying } = usePayOrder();
   return (
     <View style={styles.screen} testID="screen-OrderDetails">
       <SearchHeader />
@@ -59,9 +67,13 @@ function LoadedOrder({ order }: { order: OrderRecord }) {
       </TitleRow>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.statusRow}>
-          <OrderStatusText status={order.status} />
+          <View style={styles.status}>
+            <OrderStatusText status={order.status} />
+            {unpaid && <UnpaidMark testID="order-unpaid" />}
+          </View>
           <RepeatButton title="Повторить заказ" action={() => void repeatLoaded(order)} testID="order-repeat" />
         </View>
+        {unpaid && <StandardButton title="Оплатить" size="smd" height={34} action={() => void pay(id, true)} disabled={paying} margin={0} testID="order-pay" />}
         <View>
           <OrderTableHead columns={columns} />
           {orderLines(order).map((line, index) => (
@@ -80,5 +92,6 @@ const styles = StyleSheet.create({
   time: { fontSize: theme.fonSize.sm, color: theme.colors.gray },
   scroll: { flex: 1 },
   content: { gap: 10, paddingHorizontal: theme.paddingHorizontal, paddingBottom: 20 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { selectIsUnpaid } from '../cart/unpaidOrdersSlice';
+import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
 import { fieldText, formattedText } from './orderFields';
@@ -13,6 +15,7 @@ type OrderitemProps = { order: OrderRecord; onOpen: (order: OrderRecord) => void
 /** One order of the history: when and what it was, its status and total, and the way to order it again. */
 export function Orderitem({ order, onOpen, onRepeat }: OrderitemProps) {
   const id = fieldText(order.order_id);
+  const unpaid = useAppSelector(selectIsUnpaid(id));
   return (
     <Pressable onPress={() => onOpen(order)} style={styles.row} testID={`order-${id}`}>
       <View style={styles.line}>
@@ -20,7 +23,10 @@ export function Orderitem({ order, onOpen, onRepeat }: OrderitemProps) {
           <CustomText style={styles.date}>{shopDate(order.timestamp, LIST_DATE)}</CustomText>{' '}
           <CustomText style={styles.number}>{'№' + id}</CustomText>
         </CustomText>
-        <OrderStatusText status={order.status} />
+        <View style={styles.status}>
+          {unpaid && <UnpaidMark testID={`order-unpaid-${id}`} />}
+          <OrderStatusText status={order.status} />
+        </View>
       </View>
       <View style={styles.line}>
         <CustomText style={styles.text}>
@@ -33,7 +39,18 @@ export function Orderitem({ order, onOpen, onRepeat }: OrderitemProps) {
   );
 }
 
+/** Beside the status of an order created to be paid in a web page and not paid yet. */
+export function UnpaidMark({ testID }: { testID?: string }) {
+  return (
+    <CustomText style={styles.unpaid} testID={testID}>
+      Не оплачен
+    </CustomText>
+  );
+}
+
 const styles = StyleSheet.create({
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  unpaid: { color: theme.colors.red, fontSize: theme.fonSize.sm, fontWeight: '600' },
   row: {
     gap: 6,
     paddingBottom: 10,

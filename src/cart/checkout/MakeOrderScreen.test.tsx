@@ -9,6 +9,8 @@ import { showToast } from '../../shell/toast/toast';
 import { currentRoute, drawApp, open, rootRoutes } from '../../testing/render';
 import { freshStore, type TestStore } from '../../testing/store';
 import { addDays, toDayKey } from '../calendar/deliveryRules';
+import { SETTLEMENT_HANDOVER_MS } from '../orderRequests';
+import { unpaidOrderCreated } from '../unpaidOrdersSlice';
 import { deliveryDateText } from './deliveryDate';
 import {
   DIRECT_PAYMENT,
@@ -256,6 +258,72 @@ describe('paying in a web page', () => {
     expect(shop.orderPosts()).toHaveLength(1);
     expect(shop.settlementPosts().map((request) => JSON.parse(request.body).order_id)).toEqual(['501', '501']);
     expect(currentRoute()?.params).toMatchObject({ orderId: '501' });
+  });
+
+  /** Whether the cart was asked for after the order was posted. */
+  const cartReadAfterOrder = () => {
+    const posted = shop.requests.findIndex((request) => request.method === 'POST' && request.path === '/sra_orders/');
+    return posted >= 0 && shop.requests.slice(posted).some((request) => request.method === 'GET' && request.path === '/sra_cart_content/');
+  };
+
+  test('the created order is read back from the cart and remembered unpaid; back from the payment page, "Оплатить" pays that same order', async () => {
+    await checkout({ cart: webCart(), settlements: [settled('https://shop.example', '501')] });
+    expect(screen.queryByTestId('checkout-unpaid')).toBeNull();
+    submit();
+    await waitFor(() => expect(currentRoute()?.name).toBe('SettlementsCompleteWebView'));
+    expect(cartReadAfterOrder()).toBe(true);
+    expect(kit.store.getState().unpaidOrders).toEqual([{ orderId: '501', account: '7' }]);
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('MakeOrder'));
+    expect(screen.getByTestId('checkout-unpaid')).toHaveTextContent(/^Заказ №501 создан, но не оплачен/);
+    fireEvent.press(screen.getByText('Оплатить'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SettlementsCompleteWebView'));
+    expect(shop.orderPosts()).toHaveLength(1);
+    expect(shop.settlementPosts().map((request) => JSON.parse(request.body))).toEqual([
+      { order_id: '501', replay: false },
+      { order_id: '501', replay: false },
+    ]);
+    expect(currentRoute()?.params).toMatchObject({ orderId: '501' });
+    expect(currentRoute()?.params).not.toHaveProperty('later');
+  });
+
+  test('an order placed directly is not remembered unpaid, and the cart is read again', async () => {
+    await checkout();
+    submit();
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrderComplete'));
+    await waitFor(() => expect(cartReadAfterOrder()).toBe(true));
+    expect(kit.store.getState().unpaidOrders).toEqual([]);
+  });
+
+  test('an earlier unpaid order of another account is not offered; of this account it is, paid as an earlier one', async () => {
+    shop = await startCheckoutShop({ cart: webCart(), settlements: [settled('https://shop.example', '488')] });
+    kit = await freshStore();
+    customerWithCart(kit.store, webCart());
+    act(() => {
+      kit.store.dispatch(unpaidOrderCreated({ orderId: '477', account: '8' }));
+    });
+    await drawApp(kit);
+    open('MakeOrder');
+    await screen.findByTestId('screen-MakeOrder');
+    expect(screen.queryByTestId('checkout-unpaid')).toBeNull();
+    act(() => {
+      kit.store.dispatch(unpaidOrderCreated({ orderId: '488', account: '7' }));
+    });
+    fireEvent.press(await screen.findByText('Оплатить'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SettlementsCompleteWebView'));
+    expect(currentRoute()?.params).toMatchObject({ orderId: '488', later: true });
+    expect(shop.orderPosts()).toHaveLength(0);
+  });
+
+  test('a checkout gone within the wait for the payment page opens no payment page', async () => {
+    await checkout({ cart: webCart(), settlements: [settled('https://shop.example', '501')] });
+    submit();
+    await waitFor(() => expect(shop.settlementPosts()).toHaveLength(1));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+    await new Promise((resolve) => setTimeout(resolve, SETTLEMENT_HANDOVER_MS + 200));
+    expect(rootRoutes()).toEqual(['Tabs']);
   });
 
   test('back from the payment page, the checkout places nothing more', async () => {

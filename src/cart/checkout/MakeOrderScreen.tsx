@@ -19,7 +19,9 @@ import { buildOrderBody } from './orderBody';
 import { isWebPayment } from './paymentKinds';
 import { SPLIT_TITLE, splitGroupName } from './splitInvoice';
 import { useCheckoutMethods } from './useCheckoutMethods';
+import { UnpaidOrderPanel } from './UnpaidOrderPanel';
 import { useOrderPlacing, type PlacingRequest } from './useOrderPlacing';
+import { selectLatestUnpaidOrder } from '../unpaidOrdersSlice';
 import { errorMessages, toastErrors, validateCheckout, type CheckoutErrors } from './validation';
 
 /** The order as the store holds it now. */
@@ -44,6 +46,7 @@ export function MakeOrderScreen() {
   const total = priceText(useAppSelector(cartFields.selectTotalFormatted));
   const storage = displayText(useAppSelector(cartFields.selectStorageName));
   const placing = useOrderPlacing();
+  const unpaidOrder = useAppSelector(selectLatestUnpaidOrder);
   const { methods, calendar, day, chooseDay } = useCheckoutMethods(cart.product_groups, payments, placing.busy, placing.isBusy);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [printedDocuments, setPrintedDocuments] = useState(true);
@@ -111,6 +114,9 @@ export function MakeOrderScreen() {
           style={styles.comment}
           testID="checkout-comment"
         />
+        {unpaidOrder !== null && (
+          <UnpaidOrderPanel orderId={unpaidOrder} paying={placing.paying} onPay={() => placing.payUnpaid(unpaidOrder)} />
+        )}
         {isReady(methods) && (
           <CheckoutTotals storage={storage} total={total} busy={placing.busy} onPlace={() => void placing.place(prepare)} />
         )}

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRoute, drawApp, open, rootRoutes } from '../../testing/render';
 import { freshStore, type TestStore } from '../../testing/store';
+import { unpaidOrderCreated } from '../unpaidOrdersSlice';
 import { cartRecord, customerWithCart, startCheckoutShop, type CheckoutShop } from './testing/checkoutShop';
 
 jest.mock('../../shell/toast/toast', () => ({ ...jest.requireActual('../../shell/toast/toast'), showToast: jest.fn() }));
@@ -96,5 +97,32 @@ describe('the payment page', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Tabs', 'MakeOrder']));
     expect(kit.store.getState().cart.products).toHaveLength(2);
     expect(shop.cartDeletes()).toEqual([]);
+  });
+});
+
+describe('leaving the payment page, and an order paid at last', () => {
+  test('the bar\'s "Закрыть" goes back to the checkout and leaves the order unpaid', async () => {
+    await paymentPage();
+    act(() => kit.store.dispatch(unpaidOrderCreated({ orderId: '501', account: '7' })));
+    fireEvent.press(screen.getByLabelText('Закрыть'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs', 'MakeOrder']));
+    expect(kit.store.getState().unpaidOrders).toEqual([{ orderId: '501', account: '7' }]);
+    expect(shop.cartDeletes()).toEqual([]);
+  });
+
+  test.each([
+    ['paid from the checkout: the cart is cleared', {}, 1],
+    ['paid later, from the order: the cart, holding other goods by now, stays', { later: true }, 0],
+  ])('reaching the return address takes the order off the unpaid ones; %s', async (_case, settlement, deletes) => {
+    await paymentPage(settlement);
+    act(() => {
+      kit.store.dispatch(unpaidOrderCreated({ orderId: '499', account: '7' }));
+      kit.store.dispatch(unpaidOrderCreated({ orderId: '501', account: '7' }));
+    });
+    reporter()(RETURN_URL, false);
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrderComplete'));
+    expect(kit.store.getState().unpaidOrders).toEqual([{ orderId: '499', account: '7' }]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shop.cartDeletes()).toHaveLength(deletes);
   });
 });

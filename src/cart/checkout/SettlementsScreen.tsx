@@ -5,9 +5,11 @@ import { debugLog } from '../../core/log';
 import { useAppDispatch } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { WebView, type WebViewNavigation } from '../../platform/WebView';
+import { HeaderBack } from '../../shell/components/HeaderBack';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { cart_clear } from '../cartOperations';
-import { leaveForOrderComplete, type RootNavigation } from './leaveForOrderComplete';
+import { unpaidOrderPaid } from '../unpaidOrdersSlice';
+import { leaveForOrderComplete, leaveScreen, type RootNavigation } from './leaveForOrderComplete';
 import { paymentAddress } from './paymentAddress';
 import { reachesReturnAddress } from './returnAddress';
 
@@ -15,8 +17,10 @@ type SettlementsRoute = RouteProp<RootStackParamList, 'SettlementsCompleteWebVie
 
 /**
  * The payment page of a settlement. Reaching the settlement's return address counts as paid:
- * the cart is cleared and the order-complete screen takes the place of this screen and the
+ * the order is no longer unpaid, the cart is cleared (unless the order was paid later, when the
+ * cart holds other goods) and the order-complete screen takes the place of this screen and the
  * checkout beneath it. That happens once, however often the web view reports the return page.
+ * The bar's cross goes back, as the system's back does where there is one.
  */
 export function SettlementsScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -31,7 +35,8 @@ export function SettlementsScreen() {
     setLoading(stillLoading);
     if (paid.current || !reachesReturnAddress(url, params?.return_url)) return;
     paid.current = true;
-    void dispatch(cart_clear());
+    dispatch(unpaidOrderPaid({ orderId: String(params?.orderId ?? '') }));
+    if (params?.later !== true) void dispatch(cart_clear());
     try {
       leaveForOrderComplete(navigation, key, params?.orderId ?? '', 'MakeOrder');
     } catch (error) {
@@ -41,6 +46,7 @@ export function SettlementsScreen() {
 
   return (
     <View style={styles.screen} testID="screen-SettlementsCompleteWebView">
+      <HeaderBack action={() => leaveScreen(navigation, key)} />
       {address !== null && (
         <WebView
           uri={address}

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '../../core/log';
 import { useAppDispatch } from '../../core/store/hooks';
-import { cart_clear, order_create, payment_settlements } from '../cartOperations';
-import type { SettlementAnswer } from '../orderRequests';
+import { cart_clear, get_cart, order_create } from '../cartOperations';
+import { rememberUnpaidOrder, usePayOrder } from '../payOrder';
 import { leaveForOrderComplete, type RootNavigation } from './leaveForOrderComplete';
 
 /** An order ready to be placed, and whether it is paid in a web page. */
@@ -22,6 +22,8 @@ function leaving(what: string, leave: () => void): void {
  * Places orders from the checkout. One tap places one order: taps while an order is being
  * placed do nothing, and once an order paid in a web page has been created, further taps only
  * ask for its settlement again, so no second order is made. After a placed order it stays busy.
+ * A created order empties the shop's cart, so the cart is read again whatever follows; an order
+ * to be paid in a web page is remembered as unpaid until its payment reaches the return address.
  */
 export function useOrderPlacing() {
   const navigation = useNavigation<RootNavigation>();
@@ -39,16 +41,12 @@ export function useOrderPlacing() {
 
   const isBusy = useCallback(() => busy.current, []);
 
+  const { pay, paying } = usePayOrder();
   const settle = useCallback(
     async (orderId: string) => {
-      const openPaymentPage = ({ data }: SettlementAnswer) =>
-        leaving('payment page not opened', () =>
-          navigation.dispatch(StackActions.push('SettlementsCompleteWebView', { orderId, ...data })),
-        );
-      const { error } = await payment_settlements(orderId, false, openPaymentPage);
-      if (error) setBusy(false);
+      if (!(await pay(orderId, false))) setBusy(false);
     },
-    [navigation, setBusy],
+    [pay, setBusy],
   );
 
   const place = useCallback(
@@ -65,6 +63,8 @@ export function useOrderPlacing() {
       if (error) return setBusy(false);
       if (request.paidInWebPage) {
         createdOrder.current = data.order_id;
+        dispatch(rememberUnpaidOrder(data.order_id));
+        void dispatch(get_cart());
         return settle(data.order_id);
       }
       void dispatch(cart_clear());
@@ -73,5 +73,11 @@ export function useOrderPlacing() {
     [dispatch, navigation, screenKey, settle, setBusy],
   );
 
-  return { busy: busyShown, isBusy, place };
+  /** Opens the payment page of an order left unpaid, this screen's own or an earlier one. */
+  const payUnpaid = useCallback(
+    (orderId: string) => void pay(orderId, orderId !== createdOrder.current),
+    [pay],
+  );
+
+  return { busy: busyShown, isBusy, place, payUnpaid, paying };
 }

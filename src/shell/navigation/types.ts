@@ -48,6 +48,8 @@ export type SettlementParams = {
   payment_url?: string;
   query_parameters?: Record<string, unknown>;
   return_url?: string;
+  /** Paid after the cart was read again: reaching the return address leaves the cart as it is. */
+  later?: boolean;
   [field: string]: unknown;
 };
 
