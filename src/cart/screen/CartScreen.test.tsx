@@ -353,11 +353,14 @@ describe('the checkout button', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  // The shop writes its flags as text: "0" and "N" say "not set" as plainly as false does.
   test.each([
     ['false', false],
     ['0', 0],
     ['empty', ''],
     ['missing', undefined],
+    ['the text "0"', '0'],
+    ['the text "N"', 'N'],
   ])('with the flag %s, "Оформить заказ" opens the checkout', async (_name, flag) => {
     cartHolds({ 3: juice }, { min_order_failed: flag, min_order_notification: 'Минимальная сумма' });
     await draw();
@@ -365,6 +368,20 @@ describe('the checkout button', () => {
     fireEvent.press(screen.getByTestId('cart-checkout'));
     expect(navigate).toHaveBeenCalledWith('MakeOrder');
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the minimum order flag in the forms the shop writes it', () => {
+  test.each([
+    ['the text "Y"', 'Y'],
+    ['the text "1"', '1'],
+    ['1', 1],
+  ])('%s is set: the checkout is refused', async (_name, flag) => {
+    cartHolds({ 3: juice }, { min_order_failed: flag, min_order_notification: 'Минимальная сумма' });
+    await draw();
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger', body: 'Минимальная сумма' }));
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 
