@@ -110,6 +110,10 @@ describe('the points rows', () => {
     ['missing', undefined, null],
     ['100', 100, '100 баллов'],
     ['"21"', '21', '21 балл'],
+    // A figure that reads as no number has nothing to tell; one with a fraction is shown as sent, worded by its whole part.
+    ['no number', 'много', null],
+    ['a record', { points: 5 }, null],
+    ['a fraction', '21.5', '21.5 балл'],
   ])('"Используется" with %s points in use: %j', async (_name, inUse, row) => {
     cartIs({ points_info: { max_reward_points: 500, in_use: { points: inUse } } });
     await draw();
