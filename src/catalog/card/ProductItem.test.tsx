@@ -199,6 +199,16 @@ describe('the product card actions', () => {
     });
   });
 
+  test.each([
+    ['without a points price', { is_pbp: 'Y', is_pbf: 'N', point_price: 0 }],
+    ['not marked as paid with points', { is_pbp: 'N', is_pbf: 'N', point_price: 500 }],
+  ])('a product %s is added in roubles', (_name, flags) => {
+    show({ ...base, ...flags });
+    fireEvent.press(screen.getByTestId('add-button'));
+    const [[body]] = (add_to_cart as jest.Mock).mock.calls.slice(-1);
+    expect(body.products['57'].extra).toEqual({ points_pay: false });
+  });
+
   test('the card is as wide as half the usable window less the gap, and a block card has more space under it', () => {
     show(base, { is_block: true });
     const style = StyleSheet.flatten(screen.getByTestId('product-card-57').props.style);
