@@ -9,8 +9,14 @@ async function openEmptyCart(page: Page): Promise<void> {
   await page.getByTestId('tab-Корзина').click();
   const cart = page.getByTestId('screen-Cart');
   await expect(cart.getByTestId('cart-empty').or(cart.getByTestId('clear-cart'))).toBeVisible();
-  if (await cart.getByTestId('clear-cart').isVisible()) await cart.getByTestId('clear-cart').click();
+  if (await cart.getByTestId('clear-cart').isVisible()) await clearCart(page);
   await expect(cart.getByTestId('cart-empty')).toBeVisible();
+}
+
+/** "Очистить корзину", and "Очистить" in the question it asks. */
+async function clearCart(page: Page): Promise<void> {
+  await page.getByTestId('screen-Cart').getByTestId('clear-cart').click();
+  await page.getByTestId('dialog').filter({ hasText: 'Очистить корзину?' }).getByRole('button', { name: 'Очистить' }).click();
 }
 
 /** Puts a product into the cart with its card's "Заказать" on the home page, and waits for its stepper. */
@@ -67,7 +73,12 @@ test('a customer fills the cart from the home page, is refused under the minimum
   await expect(lines(page)).toHaveCount(2);
   await expect(cart.getByTestId('supply-warning')).toHaveCount(0);
 
+  // The question first: "Отмена" keeps every line.
   await cart.getByTestId('clear-cart').click();
+  await page.getByTestId('dialog').getByRole('button', { name: 'Отмена' }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(lines(page)).toHaveCount(2);
+  await clearCart(page);
   await expect(cart.getByTestId('cart-empty')).toHaveText('Ваша корзина пуста');
   await expect(cart.getByTestId('search-header')).toHaveCount(0);
 });

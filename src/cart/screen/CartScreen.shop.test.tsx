@@ -95,6 +95,7 @@ test('lines, warning and totals come from the shop; a line is removed and the ca
   expect(screen.queryByTestId('supply-warning')).toBeNull();
 
   fireEvent.press(screen.getByTestId('clear-cart'));
+  fireEvent.press(within(screen.getByTestId('dialog')).getByText('Очистить'));
   expect(screen.getByTestId('cart-empty')).toBeTruthy();
   await quiet();
   expect(kit.store.getState().cart.products).toEqual([]);

@@ -8,6 +8,7 @@ import type { ApiResult } from '../../core/api/failure';
 import { config } from '../../core/config';
 import { get_location_blocks } from '../../home/layoutOperations';
 import { navigate } from '../../shell/navigation/navigationRef';
+import { DialogHost } from '../../shell/dialog/DialogHost';
 import { showToast } from '../../shell/toast/toast';
 import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
@@ -86,6 +87,17 @@ function cartHolds(lines: Lines, extra: Record<string, unknown> = {}) {
 const settle = () => act(async () => {});
 const draw = async () => {
   drawWithStore(<CartScreen />, { store });
+  await settle();
+};
+/** The cart with the app's dialog host, for the questions it asks. */
+const drawWithDialogs = async () => {
+  drawWithStore(
+    <>
+      <CartScreen />
+      <DialogHost />
+    </>,
+    { store },
+  );
   await settle();
 };
 const line = (cid: string) => within(screen.getByTestId(`cart-line-${cid}`));
@@ -241,19 +253,35 @@ describe('removing and clearing', () => {
     expect(screen.getByTestId('cart-line-3')).toBeTruthy();
   });
 
-  test('"Очистить корзину" empties the cart at once, without a question, before the shop answers', async () => {
+  test('"Очистить корзину" asks first; "Очистить" empties the cart at once, before the shop answers', async () => {
     let answer: (value: { data: unknown }) => void = () => undefined;
     asMock(deleteCartContent).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     cartHolds({ 3: juice, 20: water });
-    await draw();
+    await drawWithDialogs();
     fireEvent.press(screen.getByTestId('clear-cart'));
+    expect(within(screen.getByTestId('dialog')).getByText('Очистить корзину?')).toBeTruthy();
+    expect(deleteCartContent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cart-line-3')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('dialog')).getByText('Очистить'));
     expect(screen.getByTestId('cart-empty')).toHaveTextContent('Ваша корзина пуста');
-    expect(screen.queryByText(/\?/)).toBeNull();
     expect(getCartContent).not.toHaveBeenCalled();
     shopLines = {};
     await act(async () => answer({ data: {} }));
+    expect(deleteCartContent).toHaveBeenCalledTimes(1);
     expect(getCartContent).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  });
+
+  test('"Отмена" keeps the cart as it is and sends nothing', async () => {
+    cartHolds({ 3: juice, 20: water });
+    await drawWithDialogs();
+    fireEvent.press(screen.getByTestId('clear-cart'));
+    fireEvent.press(within(screen.getByTestId('dialog')).getByText('Отмена'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await settle();
+    expect(deleteCartContent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cart-line-3')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-20')).toBeTruthy();
   });
 
   test('"Продолжить покупки" opens the home tab', async () => {

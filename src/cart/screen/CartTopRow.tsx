@@ -4,18 +4,35 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
+import { showDialog, type Dialog } from '../../shell/dialog/dialog';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { cart_clear } from '../cartOperations';
 
-/** "Продолжить покупки" back to the shop's start screen, and "Очистить корзину", which empties the cart at once. */
+/** The question before the whole cart goes: there is no undoing it. */
+export function clearCartQuestion(clear: () => void): Dialog {
+  return {
+    title: 'Очистить корзину?',
+    text: '',
+    buttons: [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Очистить', style: 'destructive', onPress: clear },
+    ],
+  };
+}
+
+/**
+ * "Продолжить покупки" back to the shop's start screen, and "Очистить корзину", which asks first
+ * and then empties the cart at once.
+ */
 export function CartTopRow() {
   const dispatch = useAppDispatch();
+  const askToClear = () => showDialog(clearCartQuestion(() => void dispatch(cart_clear())));
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="link" onPress={() => navigate('Главная')} testID="continue-shopping">
         <CustomText style={styles.link}>Продолжить покупки</CustomText>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void dispatch(cart_clear())} style={styles.clear} testID="clear-cart">
+      <Pressable accessibilityRole="button" onPress={askToClear} style={styles.clear} testID="clear-cart">
         <Ionicons name="basket-outline" size={18} color={theme.colors.primary} />
         <CustomText style={styles.link}>Очистить корзину</CustomText>
       </Pressable>
