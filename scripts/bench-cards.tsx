@@ -7,7 +7,7 @@ import React, { Profiler } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { authAction } from '../src/account/authSlice';
-import type { AppDispatch } from '../src/app/storeTypes';
+import type { AppDispatch } from '../src/core/store/storeTypes';
 import { cartChange, cartResetAction, setCart } from '../src/cart/cartSlice';
 import { ProductItem } from '../src/catalog/card/ProductItem';
 import { useAppSelector } from '../src/core/store/hooks';
@@ -16,8 +16,8 @@ import { productList } from '../src/catalog/testing/productList';
 import { freshStore } from '../src/testing/store';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../src/catalog/testing/vectorIconsMock'));
-jest.mock('../src/catalog/helpers/StatusText', () => {
-  const actual = jest.requireActual('../src/catalog/helpers/StatusText');
+jest.mock('../src/shell/components/StatusText', () => {
+  const actual = jest.requireActual('../src/shell/components/StatusText');
   return { StatusText: jest.fn(actual.StatusText) };
 });
 jest.mock('../src/cart/QuantityStepper', () => {
@@ -40,7 +40,7 @@ jest.mock('../src/cart/cartOperations', () => {
   };
 });
 
-const statusText = jest.requireMock('../src/catalog/helpers/StatusText').StatusText as jest.Mock;
+const statusText = jest.requireMock('../src/shell/components/StatusText').StatusText as jest.Mock;
 const stepper = jest.requireMock('../src/cart/QuantityStepper').QuantityStepper as jest.Mock;
 
 const COUNT = 50;

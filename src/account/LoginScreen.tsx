@@ -12,7 +12,7 @@ import { CustomText } from '../shell/components/CustomText';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { login, send_otp } from './session';
 import { useAfterLogin } from './useAfterLogin';
-import { useClose } from './useClose';
+import { useClose } from '../shell/hooks/useClose';
 import { useDeviceId } from './useDeviceId';
 import { WhiteButton } from './WhiteButton';
 import { WhiteInput } from './WhiteInput';

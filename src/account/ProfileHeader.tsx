@@ -1,20 +1,19 @@
 import { Ionicons } from '../shell/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
+import { ProfileBar } from '../shell/components/ProfileBar';
 import { logout } from './session';
 
-/** The bar atop the profile menu, cart and wishlist: the user's name and "Выйти"; empty for a visitor. */
+/** The bar atop the profile menu: the user's name and "Выйти"; empty for a visitor. */
 export function ProfileHeader() {
   const dispatch = useAppDispatch();
   const logged = useAppSelector((state) => state.auth.logged);
   const firstname = useAppSelector((state) => state.cart.user_data?.firstname);
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="profile-header">
+    <ProfileBar>
       {logged && (
         <View style={styles.row}>
           <CustomText style={styles.name} numberOfLines={1}>
@@ -26,12 +25,11 @@ export function ProfileHeader() {
           </Pressable>
         </View>
       )}
-    </View>
+    </ProfileBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary, minHeight: 48 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.paddingHorizontal * 2, paddingVertical: 12 },
   name: { flex: 1, fontSize: theme.fonSize.lg, color: theme.colors.primaryText, fontWeight: '500' },
   logout: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },

@@ -9,7 +9,7 @@ import { CustomText } from '../shell/components/CustomText';
 import type { ProfileStackParamList, RootStackParamList } from '../shell/navigation/types';
 import { confirm_delete_account } from './deleteAccount';
 import { IconLink } from './IconLink';
-import { LoginPrompt } from './LoginPrompt';
+import { LoginPrompt } from '../shell/components/LoginPrompt';
 import { ProfileHeader } from './ProfileHeader';
 import { profileEntries } from './profileEntries';
 import { useDeviceId } from './useDeviceId';

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
 import { selectUser } from './session';
-import { useClose } from './useClose';
+import { useClose } from '../shell/hooks/useClose';
 import { useDeviceId } from './useDeviceId';
 import { UserCard } from './UserCard';
 

@@ -9,7 +9,7 @@ import { CustomText } from '../shell/components/CustomText';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { select_warehouse } from './session';
 import type { Warehouse } from './types';
-import { useClose } from './useClose';
+import { useClose } from '../shell/hooks/useClose';
 import { useDeviceId } from './useDeviceId';
 import { WarehouseCard } from './WarehouseCard';
 

@@ -7,7 +7,7 @@ import { WebView } from '../platform/WebView';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { CustomText } from '../shell/components/CustomText';
 import { HeaderBack } from '../shell/components/HeaderBack';
-import { useClose } from './useClose';
+import { useClose } from '../shell/hooks/useClose';
 import { loadableAddress } from './webPageAddress';
 
 export const UNAVAILABLE_TEXT = 'Страница недоступна';

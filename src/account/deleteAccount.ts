@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../core/store/storeTypes';
 import { getPlainCartContent } from '../core/api/cart';
 import { describeFailure } from '../core/api/failure';
 import { frameNow, type Framing } from '../core/api/request';

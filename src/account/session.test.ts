@@ -4,7 +4,7 @@
 import type { AppStore } from '../app/store';
 import { freshStore, type TestStore } from '../testing/store';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { AppDispatch } from '../app/storeTypes';
+import type { AppDispatch } from '../core/store/storeTypes';
 import { showToast } from '../shell/toast/toast';
 import { startRecordingServer } from '../testing/recordingServer';
 import { pointClientAt, runShopForFile } from '../testing/shopServer';

@@ -1,6 +1,6 @@
-import { cart_reset } from '../cart/cartOperations';
-import { reset_wishlist } from '../catalog/wishlistOperations';
-import type { AppThunk } from '../app/storeTypes';
+import { cart_reset } from '../cart';
+import { reset_wishlist } from '../catalog';
+import type { AppThunk } from '../core/store/storeTypes';
 import { describeFailure } from '../core/api/failure';
 import { getStorages, postAuthToken, postNotifications, postOtp, postRuntime } from '../core/api/session';
 import { config } from '../core/config';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../core/store/storeTypes';
 import { authSuccess } from './authSlice';
 import { get_warehouses, select_warehouse } from './session';
 import type { Warehouse } from './types';

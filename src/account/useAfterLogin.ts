@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useAppSelector } from '../core/store/hooks';
 import type { RootStackParamList } from '../shell/navigation/types';
-import { useClose } from './useClose';
+import { useClose } from '../shell/hooks/useClose';
 
 /**
  * Once logged in, the login screen hands over to the account choice while the login's

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { hideCalendar, showCalendar } from '../home/notificationsSlice';
+import { hideCalendar, showCalendar } from '../cart/calendar/calendarSlice';
 import { freshStore } from '../testing/store';
 
 jest.mock('./navigation/screenLoaders');

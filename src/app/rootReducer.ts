@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { authReducer } from '../account/authSlice';
+import { calendarReducer } from '../cart/calendar/calendarSlice';
 import { cartReducer } from '../cart/cartSlice';
 import { modalsReducer } from '../cart/modalsSlice';
 import { unpaidOrdersReducer } from '../cart/unpaidOrdersSlice';
@@ -15,6 +16,7 @@ export const rootReducer = combineReducers({
   notifications: notificationsReducer,
   modals: modalsReducer,
   unpaidOrders: unpaidOrdersReducer,
+  calendar: calendarReducer,
 });
 
 export type SlicesState = ReturnType<typeof rootReducer>;

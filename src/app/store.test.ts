@@ -63,7 +63,7 @@ describe('saved state', () => {
       token: 'session-secret',
       network_users: [{ token: 'acc-secret', firstname: 'А' }],
     });
-    expect(state.notifications.calendarVisible).toBe(true);
+    expect(state.calendar.calendarVisible).toBe(true);
   });
 
   test.each([
@@ -94,5 +94,27 @@ describe('saved state', () => {
     expect(state.layouts).toEqual(initial.layouts);
     expect(state.auth).toEqual(initialAuthState);
     expect(initialCartState.products).toEqual([]);
+  });
+
+  describe('the delivery calendar flag of state saved before it had a slice of its own', () => {
+    const notices = { ...initialNotificationsState, is18shown: true };
+    test.each([
+      ['kept in notifications, open', { notifications: { ...notices, calendarVisible: true } }, true],
+      ['kept in notifications, closed', { notifications: { ...notices, calendarVisible: false } }, false],
+      ['in its own slice, beside a stale copy in notifications', { notifications: { ...notices, calendarVisible: true }, calendar: { calendarVisible: false } }, false],
+    ])('%s: restored into the calendar slice', async (_name, slices, open) => {
+      const file = Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]));
+      await AsyncStorage.setItem('root', JSON.stringify(file));
+      const { store } = await startApp();
+      const state = store.getState();
+      expect(state.calendar).toEqual({ calendarVisible: open });
+      expect(state.notifications.is18shown).toBe(true);
+    });
+
+    test('the flag leaves notifications when carried over', async () => {
+      await AsyncStorage.setItem('root', JSON.stringify({ notifications: JSON.stringify({ ...notices, calendarVisible: true }) }));
+      const { store } = await startApp();
+      expect(store.getState().notifications).toEqual(notices);
+    });
   });
 });

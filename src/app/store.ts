@@ -4,8 +4,9 @@ import { authReducer, logOutAction, setUuid, type AuthState } from '../account/a
 import { connectSession } from '../core/api/sessionSource';
 import { replaceWholeSlices } from '../core/store/reconcile';
 import { createSavedStateStorage } from '../core/store/savedStateStorage';
+import { withCalendarOfOlderForm } from './olderSavedForm';
 import { rootReducer, type SlicesState } from './rootReducer';
-import type { RootState } from './storeTypes';
+import type { RootState } from '../core/store/storeTypes';
 
 
 /** A session whose token could not be read back cannot work: it is restored logged out. */
@@ -16,7 +17,7 @@ function savedReducer() {
     key: 'root',
     keyPrefix: '',
     storage: createSavedStateStorage({ logOut: logOutRestored }),
-    stateReconciler: replaceWholeSlices,
+    stateReconciler: (inbound, original, reduced) => replaceWholeSlices(withCalendarOfOlderForm(inbound), original, reduced),
     // A failed write is not reported; the app goes on with the state in memory.
     writeFailHandler: () => undefined,
   };

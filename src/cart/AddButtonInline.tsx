@@ -1,5 +1,5 @@
 import { useStore } from 'react-redux';
-import type { RootState } from '../app/storeTypes';
+import type { RootState } from '../core/store/storeTypes';
 import React, { memo } from 'react';
 import type { DimensionValue } from 'react-native';
 import { config } from '../core/config';
@@ -7,7 +7,7 @@ import { debugLog } from '../core/log';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { StandardButton } from '../shell/components/StandardButton';
 import { navigate } from '../shell/navigation/navigationRef';
-import { useLazyEffect } from '../catalog/helpers';
+import { useLazyEffect } from '../shell/hooks/useLazyEffect';
 import { additionBody, packsReadout, stepOf, stepped, stepperSend, titleOf, type ControlItem } from './addButtonModel';
 import { add_to_cart, cart_change_amount, cart_remove } from './cartOperations';
 import { show_manual } from './modalsOperations';

@@ -1,5 +1,5 @@
 import { isRecord, readInteger, readNumber } from '../core/loose';
-import type { ProductRecord } from '../catalog/productTypes';
+import type { ProductRecord } from '../core/records/productTypes';
 import type { AddToCartBody, CartEntry } from './cartTypes';
 
 /** The returnable-containers category: its goods are given back, not ordered. */

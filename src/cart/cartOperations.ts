@@ -10,7 +10,7 @@ import { bodySaysRefused, describeFailure, type ApiFailure } from '../core/api/f
 import { objectToArray } from '../core/keyOrder';
 import { debugLog } from '../core/log';
 import { isRecord, readInteger, readNumber } from '../core/loose';
-import type { AppThunk, RootState } from '../app/storeTypes';
+import type { AppThunk, RootState } from '../core/store/storeTypes';
 import { cartChange, cartResetAction, pointsAction, setCart } from './cartSlice';
 import { toastAdded, toastNotEnoughPoints, toastOutOfStock } from './cartToasts';
 import type { AddToCartBody, CartEntry } from './cartTypes';

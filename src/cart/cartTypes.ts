@@ -1,4 +1,4 @@
-import type { FormattedPrice, ProductRecord, PromoRecord } from '../catalog/productTypes';
+import type { FormattedPrice, ProductRecord, PromoRecord } from '../core/records/productTypes';
 
 /** How a cart line is paid: with bonus points, and at what points price per piece. */
 export type CartExtra = { points_pay?: boolean; point_price?: unknown; is_pbp?: string; [field: string]: unknown };

@@ -1,4 +1,4 @@
-import { formatPrice, twoDecimals } from '../catalog/helpers';
+import { formatPrice, twoDecimals } from '../core/records';
 import { isRecord, readInteger, readNumber, toNumber } from '../core/loose';
 import type { CartEntry } from './cartTypes';
 import type { ManualItem } from './modalsSlice';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../core/store/storeTypes';
 import { hideManualAction, showManualAction, type ManualItem } from './modalsSlice';
 
 /** Opens the manual quantity sheet for a product. */

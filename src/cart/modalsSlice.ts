@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { ProductRecord } from '../catalog/productTypes';
+import type { ProductRecord } from '../core/records/productTypes';
 import type { CartEntry } from './cartTypes';
 
 /** The product the sheet is asked for, or the cart entry when a cart line asks. */

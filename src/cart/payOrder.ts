@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../core/store/storeTypes';
 import { debugLog } from '../core/log';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { payment_settlements, type SettlementAnswer } from './orderRequests';

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { RootState } from '../app/storeTypes';
+import type { RootState } from '../core/store/storeTypes';
 import { isRecord } from '../core/loose';
 
 /** An order created to be paid in a web page whose payment has not reached its return address. */

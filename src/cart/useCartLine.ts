@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { toNumber } from '../core/loose';
 import { useAppSelector } from '../core/store/hooks';
-import type { RootState } from '../app/storeTypes';
+import type { RootState } from '../core/store/storeTypes';
 import { findMatchingEntry, sameLine } from './addButtonModel';
 import type { CartEntry } from './cartTypes';
 

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../core/store/storeTypes';
 import { bodySaysRefused, describeFailure } from '../core/api/failure';
 import { deleteWishListEntry, getWishList, postWishList } from '../core/api/wishlist';
 import { debugLog } from '../core/log';

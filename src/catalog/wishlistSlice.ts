@@ -1,7 +1,7 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { keyedRecords } from '../core/api/readers';
 import { isRecord } from '../core/loose';
-import type { ProductRecord } from './productTypes';
+import type { ProductRecord } from '../core/records/productTypes';
 
 /** A favourite product: a product record with the key under which the server lists it. */
 export type WishlistEntry = Partial<ProductRecord> & { cartId: string };

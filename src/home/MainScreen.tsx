@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MiniProductsBlock, ProductsBlock } from '../catalog/blocks';
+import { MiniProductsBlock, ProductsBlock } from '../catalog';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
@@ -11,11 +11,11 @@ import { handleDeepLinks } from '../shell/links/handleDeepLinks';
 import { push } from '../shell/navigation/navigationRef';
 import type { HomeStackParamList } from '../shell/navigation/types';
 import { brandPageAddress, HomeBlock, type BannerItem, type BrandItem, type CategoryTile } from './blocks';
-import { SearchHeader } from './header/SearchHeader';
-import type { LayoutBlock } from './layoutsSlice';
+import type { LayoutBlock } from '../core/records';
 import { useStartupNotices } from './notices/useStartupNotices';
 import { useBlocksInSteps } from './useBlocksInSteps';
 import { useSessionLoading } from './useSessionLoading';
+import { TopBar } from '../shell/navigation/topBar';
 
 const renderProducts = (block: LayoutBlock) =>
   config.miniProductBlocks ? <MiniProductsBlock block={block} /> : <ProductsBlock block={block} />;
@@ -27,7 +27,7 @@ export function MainScreen() {
   const loading = useAppSelector((state) => state.layouts.fetching || state.auth.fetching);
   return (
     <View style={styles.screen} testID="screen-Main">
-      <SearchHeader />
+      <TopBar />
       {loading || layoutFailed ? <LoadingView failed={layoutFailed} onRetry={retry} testID="home-loading" retryTestID="home-retry" /> : <HomePage />}
     </View>
   );

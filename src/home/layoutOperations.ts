@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../core/store/storeTypes';
 import { describeFailure } from '../core/api/failure';
 import { getLocationBlocks } from '../core/api/layouts';
 import { debugLog } from '../core/log';

@@ -1,17 +1,7 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { objectToArray } from '../core/keyOrder';
 import { isRecord, readNumber } from '../core/loose';
-
-/** A layout block of the home page as the shop server sends it. */
-export type LayoutBlock = {
-  block_id?: string | number;
-  type?: string;
-  order?: number | string;
-  name?: string;
-  properties?: Record<string, unknown>;
-  content?: Record<string, unknown>;
-  [field: string]: unknown;
-};
+import type { LayoutBlock } from '../core/records/blockTypes';
 
 export type LayoutsState = { blocks: LayoutBlock[]; fetching: boolean };
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { update_demo } from '../account/session';
-import type { RootState } from '../app/storeTypes';
-import { get_cart } from '../cart/cartOperations';
-import { get_wishlist } from '../catalog/wishlistOperations';
+import { update_demo } from '../account';
+import type { RootState } from '../core/store/storeTypes';
+import { get_cart } from '../cart';
+import { get_wishlist } from '../catalog';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { get_layout_blocks } from './layoutOperations';

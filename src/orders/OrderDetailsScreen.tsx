@@ -2,12 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { selectIsUnpaid } from '../cart/unpaidOrdersSlice';
-import { usePayOrder } from '../cart/payOrder';
+import { selectIsUnpaid, usePayOrder } from '../cart';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { StandardButton } from '../shell/components/StandardButton';
-import { SearchHeader } from '../home/header';
 import { CustomText } from '../shell/components/CustomText';
 import { LoadingView } from '../shell/components/LoadingView';
 import { navigate } from '../shell/navigation/navigationRef';
@@ -26,6 +24,7 @@ import { RepeatButton } from './RepeatButton';
 import { TitleRow } from './TitleRow';
 import { useRepeatOrder } from './useRepeatOrder';
 import { useRetryableLoad } from './useRetryableLoad';
+import { TopBar } from '../shell/navigation/topBar';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'OrderDetails'>;
 
@@ -56,7 +55,7 @@ function LoadedOrder({ order }: { order: OrderRecord }) {
   const { pay, paying } = usePayOrder();
   return (
     <View style={styles.screen} testID="screen-OrderDetails">
-      <SearchHeader />
+      <TopBar />
       <TitleRow onBack={back}>
         <CustomText style={styles.number} numberOfLines={1}>
           {'Заказ #' + fieldText(order.order_id)}

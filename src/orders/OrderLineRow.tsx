@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getImagePath } from '../catalog/helpers';
+import { getImagePath } from '../core/records';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
 import { discountPercent, discountTotal } from './lineDiscount';

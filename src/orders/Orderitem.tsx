@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { selectIsUnpaid } from '../cart/unpaidOrdersSlice';
+import { selectIsUnpaid } from '../cart';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';

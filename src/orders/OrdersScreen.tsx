@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../core/theme';
-import { SearchHeader } from '../home/header';
 import { CustomText } from '../shell/components/CustomText';
 import { LoadingView } from '../shell/components/LoadingView';
 import type { OrderRecordParam, ProfileStackParamList } from '../shell/navigation/types';
@@ -14,6 +13,7 @@ import type { OrderRecord } from './orderTypes';
 import { TitleRow } from './TitleRow';
 import { useRepeatOrder } from './useRepeatOrder';
 import { useRetryableLoad } from './useRetryableLoad';
+import { TopBar } from '../shell/navigation/topBar';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Orders'>;
 
@@ -26,7 +26,7 @@ export function OrdersScreen() {
   if (state.kind !== 'loaded') return <LoadingView testID="screen-Orders" failed={state.kind === 'failed'} onRetry={retry} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
   return (
     <View style={styles.screen} testID="screen-Orders">
-      <SearchHeader />
+      <TopBar />
       {state.value.length === 0 ? <NoOrders /> : <OrderList orders={state.value} />}
     </View>
   );

@@ -1,4 +1,4 @@
-import type { FormattedPrice, ImagePair } from '../catalog/productTypes';
+import type { FormattedPrice, ImagePair } from '../core/records/productTypes';
 import type { NumText } from '../core/loose';
 
 /** One line of an order. Every field may be missing or of another form; readers convert at the point of use. */

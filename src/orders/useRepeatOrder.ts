@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { add_to_cart } from '../cart/cartOperations';
+import { add_to_cart } from '../cart';
 import { useAppDispatch } from '../core/store/hooks';
 import { navigate } from '../shell/navigation/navigationRef';
 import { get_order } from './orderOperations';

@@ -2,17 +2,23 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { App } from '../app/App';
+import { SearchHeader } from '../app/navigation/header/SearchHeader';
 import { show18, showPush } from '../home/notificationsSlice';
 import { navigate, navigationRef } from '../shell/navigation/navigationRef';
+import { TopBarProvider } from '../shell/navigation/topBar';
 import type { RouteName } from '../shell/navigation/types';
 import { freshStore, type TestStore } from './store';
 
 // The screens drawn later come through import(), which jest cannot run: see the mock beside the loaders.
 jest.mock('../app/navigation/screenLoaders');
 
-/** Draws a component over the given store. */
+/** Draws a component over the given store, with the top bar that the tab navigators give their screens. */
 export function drawWithStore(ui: ReactElement, { store }: Pick<TestStore, 'store'>) {
-  return render(<Provider store={store}>{ui}</Provider>);
+  return render(
+    <Provider store={store}>
+      <TopBarProvider value={<SearchHeader />}>{ui}</TopBarProvider>
+    </Provider>,
+  );
 }
 
 /**

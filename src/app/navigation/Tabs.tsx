@@ -5,10 +5,15 @@ import { config } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { selectCartBadge, selectWishlistBadge } from '../../shell/navigation/badges';
+import { TopBarProvider } from '../../shell/navigation/topBar';
+import { SearchHeader } from './header/SearchHeader';
 import { CartTabStack, CatalogTabStack, HomeStack, ProfileStack, SearchTabStack, WishlistTabStack } from './TabStacks';
 import type { TabName, TabParamList } from '../../shell/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The screens of every tab that show the top bar draw this one.
+const topBar = <SearchHeader />;
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -39,17 +44,19 @@ export function Tabs() {
   const wishlistBadge = useAppSelector(selectWishlistBadge);
   const cartBadge = useAppSelector(selectCartBadge);
   return (
-    <Tab.Navigator>
-      <Tab.Screen name="Главная" component={HomeStack} options={tabOptions('Главная')} />
-      {config.catalogTab && <Tab.Screen name="Каталог" component={CatalogTabStack} options={tabOptions('Каталог')} />}
-      {config.searchTab && <Tab.Screen name="Поиск" component={SearchTabStack} options={tabOptions('Поиск')} />}
-      <Tab.Screen
-        name="Мои товары"
-        component={WishlistTabStack}
-        options={{ ...tabOptions('Мои товары'), tabBarBadge: wishlistBadge }}
-      />
-      <Tab.Screen name="Корзина" component={CartTabStack} options={{ ...tabOptions('Корзина'), tabBarBadge: cartBadge }} />
-      <Tab.Screen name="Профиль" component={ProfileStack} options={tabOptions('Профиль')} />
-    </Tab.Navigator>
+    <TopBarProvider value={topBar}>
+      <Tab.Navigator>
+        <Tab.Screen name="Главная" component={HomeStack} options={tabOptions('Главная')} />
+        {config.catalogTab && <Tab.Screen name="Каталог" component={CatalogTabStack} options={tabOptions('Каталог')} />}
+        {config.searchTab && <Tab.Screen name="Поиск" component={SearchTabStack} options={tabOptions('Поиск')} />}
+        <Tab.Screen
+          name="Мои товары"
+          component={WishlistTabStack}
+          options={{ ...tabOptions('Мои товары'), tabBarBadge: wishlistBadge }}
+        />
+        <Tab.Screen name="Корзина" component={CartTabStack} options={{ ...tabOptions('Корзина'), tabBarBadge: cartBadge }} />
+        <Tab.Screen name="Профиль" component={ProfileStack} options={tabOptions('Профиль')} />
+      </Tab.Navigator>
+    </TopBarProvider>
   );
 }

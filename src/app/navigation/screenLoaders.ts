@@ -27,7 +27,7 @@ export const screenLoaders = {
   Promotions: () => import('../../home/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
   Catalog: () => import('../../catalog/category/CatalogScreen').then((m) => m.CatalogScreen),
   Wishlist: () => import('../../catalog/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
-  Cart: () => import('../../cart/screen/CartScreen').then((m) => m.CartScreen),
+  Cart: () => import('./cartScreen').then((m) => m.CartScreen),
   ProfileMenu: () => import('../../account/ProfileMenuScreen').then((m) => m.ProfileMenuScreen),
   Orders: () => import('../../orders/OrdersScreen').then((m) => m.OrdersScreen),
   OrderDetails: () => import('../../orders/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 import { theme } from '../../core/theme';
-import { hideCalendar, initialNotificationsState, showCalendar } from '../../home/notificationsSlice';
 import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
 import { CalendarModal } from '../CalendarModal';
+import { hideCalendar, initialCalendarState, showCalendar } from './calendarSlice';
 
 // Wednesday 11 June 2025: tomorrow is the first delivery day, Sunday the 15th is refused.
 const WEDNESDAY = new Date(2025, 5, 11, 10, 30);
@@ -31,7 +31,7 @@ async function startWith(blocks: unknown, calendarVisible: boolean) {
     'root',
     JSON.stringify({
       layouts: JSON.stringify({ blocks, fetching: false }),
-      notifications: JSON.stringify({ ...initialNotificationsState, calendarVisible }),
+      calendar: JSON.stringify({ ...initialCalendarState, calendarVisible }),
     }),
   );
   const { store } = await freshStore({ restoring: true });
@@ -97,7 +97,7 @@ describe('the delivery calendar', () => {
     const { store, dispatched } = await startWith([nearest()], true);
     tap();
     expect(dispatched).toEqual([hideCalendar.type]);
-    expect(store.getState().notifications.calendarVisible).toBe(false);
+    expect(store.getState().calendar.calendarVisible).toBe(false);
     expect(shown()).toBe(false);
   });
 
@@ -109,7 +109,7 @@ describe('the delivery calendar', () => {
     fireEvent.press(screen.getByText('Вперед', { includeHiddenElements: true }));
     expect(screen.getByText('Июль 2025', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(dispatched).toEqual([]);
-    expect(store.getState().notifications.calendarVisible).toBe(true);
+    expect(store.getState().calendar.calendarVisible).toBe(true);
   });
 
   test('"SHOW_CALENDAR" without a nearest-delivery block shows nothing, and the flag stays set until "HIDE_CALENDAR"', async () => {
@@ -118,11 +118,11 @@ describe('the delivery calendar', () => {
       store.dispatch(showCalendar());
     });
     expect(shown()).toBe(false);
-    expect(store.getState().notifications.calendarVisible).toBe(true);
+    expect(store.getState().calendar.calendarVisible).toBe(true);
     act(() => {
       store.dispatch(hideCalendar());
     });
-    expect(store.getState().notifications.calendarVisible).toBe(false);
+    expect(store.getState().calendar.calendarVisible).toBe(false);
   });
 
   test('opened again a day later, it starts from the new day', async () => {

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { hideCalendar } from '../../home/notificationsSlice';
+import { hideCalendar } from './calendarSlice';
 import { selectCalendarShipping, selectCalendarVisible } from './calendarShipping';
 import { CalendarOverlay } from './CalendarOverlay';
 

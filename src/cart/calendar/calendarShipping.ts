@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/storeTypes';
+import type { RootState } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/loose';
 import type { ShippingMethod } from './deliveryRules';
 
@@ -17,4 +17,4 @@ export function calendarShipping(blocks: unknown): ShippingMethod | null {
 }
 
 export const selectCalendarShipping = (state: RootState) => calendarShipping(state.layouts?.blocks);
-export const selectCalendarVisible = (state: RootState) => state.notifications?.calendarVisible === true;
+export const selectCalendarVisible = (state: RootState) => state.calendar?.calendarVisible === true;

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/storeTypes';
+import type { RootState } from '../../core/store/storeTypes';
 
 export const selectOrderProducts = (state: RootState) => state.cart.products;
 export const selectUserData = (state: RootState) => state.cart.user_data;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { authAction, logOutAction, selectWarehouseAction } from '../../account/authSlice';
 import type { AppStore } from '../../app/store';
+import { ProductsBlock } from '../../catalog/blocks';
 import { deleteCartContent, deleteCartLine, getCartContent, postCartContent, putCartLine } from '../../core/api/cart';
+import { getLocationBlocks } from '../../core/api/layouts';
 import { getPromotions } from '../../core/api/promotions';
 import type { ApiResult } from '../../core/api/failure';
 import { config } from '../../core/config';
-import { get_location_blocks } from '../../home/layoutOperations';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { DialogHost } from '../../shell/dialog/DialogHost';
 import { showToast } from '../../shell/toast/toast';
@@ -21,7 +22,7 @@ import { cartRecord, energy, juice, water, withAmount, type Lines } from './test
 jest.mock('../../shell/icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
 jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('../../shell/toast/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../home/layoutOperations', () => ({ get_location_blocks: jest.fn() }));
+jest.mock('../../core/api/layouts', () => ({ getLocationBlocks: jest.fn() }));
 jest.mock('../../core/api/promotions', () => ({ getPromotions: jest.fn() }));
 // The shop's cart, kept by the test: the real cart operations run over these requests.
 jest.mock('../../core/api/cart', () => ({
@@ -86,14 +87,14 @@ function cartHolds(lines: Lines, extra: Record<string, unknown> = {}) {
 
 const settle = () => act(async () => {});
 const draw = async () => {
-  drawWithStore(<CartScreen />, { store });
+  drawWithStore(<CartScreen ProductsBlock={ProductsBlock} />, { store });
   await settle();
 };
 /** The cart with the app's dialog host, for the questions it asks. */
 const drawWithDialogs = async () => {
   drawWithStore(
     <>
-      <CartScreen />
+      <CartScreen ProductsBlock={ProductsBlock} />
       <DialogHost />
     </>,
     { store },
@@ -105,7 +106,7 @@ const line = (cid: string) => within(screen.getByTestId(`cart-line-${cid}`));
 const texts = (node: ReturnType<typeof line>, testID: string) =>
   node.getByTestId(testID).children.map((child: unknown) => (typeof child === 'string' ? child : String((child as { props: { children: unknown } }).props.children)));
 
-const blocksAnswer = (answer: ApiResult<unknown>) => asMock(get_location_blocks).mockResolvedValue(answer);
+const blocksAnswer = (answer: ApiResult<unknown>) => asMock(getLocationBlocks).mockResolvedValue(answer);
 const productsBlock = (id: number, name: string) => ({
   block_id: id,
   type: 'products',
@@ -299,7 +300,7 @@ describe('the empty cart', () => {
     expect(screen.getByTestId('screen-Cart')).toHaveTextContent('Ваша корзина пуста');
     expect(screen.queryByTestId('search-header')).toBeNull();
     expect(screen.queryByTestId('cart-footer')).toBeNull();
-    expect(get_location_blocks).not.toHaveBeenCalled();
+    expect(getLocationBlocks).not.toHaveBeenCalled();
   });
 
   test('follows the slice: the lines come back when a fetch brings goods', async () => {
@@ -335,7 +336,7 @@ describe('the cart page blocks', () => {
     blocksAnswer({ data: { 7: productsBlock(7, 'Второй'), 3: productsBlock(3, 'Первый'), 5: { block_id: 5, type: 'banners', name: 'Баннеры' } } });
     cartHolds({ 3: juice });
     await draw();
-    expect(get_location_blocks).toHaveBeenCalledWith('checkout.cart');
+    expect(getLocationBlocks).toHaveBeenCalledWith('checkout.cart');
     expect(titles()).toEqual(['Первый', 'Второй']);
     expect(screen.getAllByTestId('block-title')[0]).toHaveStyle({ marginBottom: 15 });
   });
@@ -346,17 +347,17 @@ describe('the cart page blocks', () => {
     await draw();
     cartHolds(withAmount({ 3: juice }, '3', 24));
     await settle();
-    expect(get_location_blocks).toHaveBeenCalledTimes(1);
+    expect(getLocationBlocks).toHaveBeenCalledTimes(1);
     blocksAnswer({ error: { kind: 'server', message: 'boom' } });
     cartHolds({ 3: juice, 20: water });
     await settle();
-    expect(get_location_blocks).toHaveBeenCalledTimes(2);
+    expect(getLocationBlocks).toHaveBeenCalledTimes(2);
     expect(titles()).toEqual(['Первый']);
   });
 
   test('an answer to an older question is not drawn over the newer one', async () => {
     const answers: ((value: ApiResult<unknown>) => void)[] = [];
-    asMock(get_location_blocks).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    asMock(getLocationBlocks).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     cartHolds({ 3: juice });
     await draw();
     cartHolds({ 3: juice, 20: water });
@@ -438,6 +439,6 @@ describe('a quantity change', () => {
     expect(Object.fromEntries(mockLineRenders)).toEqual({ 20: 1 });
     expect(postCartContent).toHaveBeenCalledTimes(1);
     expect(getCartContent).toHaveBeenCalledTimes(1);
-    expect([putCartLine, deleteCartLine, get_location_blocks, getPromotions].map((fn) => asMock(fn).mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect([putCartLine, deleteCartLine, getLocationBlocks, getPromotions].map((fn) => asMock(fn).mock.calls.length)).toEqual([0, 0, 0, 0]);
   });
 });

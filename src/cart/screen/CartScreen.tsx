@@ -1,12 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
-import type { RootState } from '../../app/storeTypes';
-import { ProductsBlock } from '../../catalog/blocks';
+import type { RootState } from '../../core/store/storeTypes';
 import { config } from '../../core/config';
+import type { LayoutBlock } from '../../core/records';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
-import { SearchHeader } from '../../home/header';
 import { CartFooter } from './footer/CartFooter';
 import { CartLine } from './CartLine';
 import { selectAwaitsSupply, selectCartIds, selectHasLines } from './cartSelectors';
@@ -17,15 +16,19 @@ import { GuestCart } from './GuestCart';
 import { ReturnableBox } from './ReturnableBox';
 import { SupplyWarning } from './SupplyWarning';
 import { useCartBlocks } from './useCartBlocks';
+import { TopBar } from '../../shell/navigation/topBar';
+
+/** What draws one of the product blocks that the shop lays out below the cart (the composition root gives it). */
+export type CartBlockView = ComponentType<{ block: LayoutBlock; marginTitle?: number }>;
 
 /** The "Корзина" tab: the cart's lines, the totals and the checkout; a login prompt for a visitor. */
-export function CartScreen() {
+export function CartScreen({ ProductsBlock }: { ProductsBlock: CartBlockView }) {
   const logged = useAppSelector((state) => state.auth.logged);
   const hasLines = useAppSelector(selectHasLines);
   const guest = !logged && config.authRequired;
   return (
     <View style={[styles.screen, guest && styles.guest]} testID="screen-Cart">
-      {guest ? <GuestCart /> : hasLines ? <FilledCart /> : <EmptyCart />}
+      {guest ? <GuestCart /> : hasLines ? <FilledCart ProductsBlock={ProductsBlock} /> : <EmptyCart />}
     </View>
   );
 }
@@ -34,7 +37,7 @@ export function CartScreen() {
  * The cart with goods. The list follows the cart ids only, and each line its own entry, so a
  * quantity change redraws the line it changed and the totals, not the other lines.
  */
-function FilledCart() {
+function FilledCart({ ProductsBlock }: { ProductsBlock: CartBlockView }) {
   const store = useStore<RootState>();
   const ids = useAppSelector(selectCartIds, shallowEqual);
   const awaiting = useAppSelector(selectAwaitsSupply);
@@ -42,7 +45,7 @@ function FilledCart() {
   const onCheckout = useCallback(() => checkout(store.getState().cart), [store]);
   return (
     <>
-      <SearchHeader />
+      <TopBar />
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="cart-page">
         <CartTopRow />
         {awaiting && <SupplyWarning />}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { GuestPanel } from '../../account/GuestPanel';
+import { GuestPanel } from '../../shell/components/GuestPanel';
 
 /** A visitor's cart: the profile bar and the login prompt. */
 export function GuestCart() {

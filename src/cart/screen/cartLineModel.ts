@@ -1,5 +1,5 @@
 import { isRecord, readNumber } from '../../core/loose';
-import { twoDecimals } from '../../catalog/helpers';
+import { twoDecimals } from '../../core/records';
 import type { CartEntry } from '../cartTypes';
 
 /** Goods that await supply: delivered only when the supplier has them when the order is picked. */

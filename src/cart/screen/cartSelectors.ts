@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/storeTypes';
+import type { RootState } from '../../core/store/storeTypes';
 import type { CartEntry } from '../cartTypes';
 import { awaitsSupply } from './cartLineModel';
 

@@ -1,4 +1,4 @@
-import { clearText } from '../../catalog/helpers';
+import { clearText } from '../../core/records';
 import { showToast } from '../../shell/toast/toast';
 import { navigate } from '../../shell/navigation/navigationRef';
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { shallowEqual } from 'react-redux';
+import { getLocationBlocks } from '../../core/api/layouts';
+import { productBlocksOf, type LayoutBlock } from '../../core/records';
 import { useAppSelector } from '../../core/store/hooks';
-import { get_location_blocks } from '../../home/layoutOperations';
-import type { LayoutBlock } from '../../home/layoutsSlice';
-import { productBlocks } from './cartBlocks';
 import { selectCartIds } from './cartSelectors';
 
 export const CART_LOCATION = 'checkout.cart';
@@ -22,8 +21,8 @@ export function useCartBlocks(): LayoutBlock[] {
   useEffect(() => {
     if (lines === '') return;
     let newest = true;
-    void get_location_blocks(CART_LOCATION).then(({ data }) => {
-      if (newest && data) setBlocks(productBlocks(data));
+    void getLocationBlocks(CART_LOCATION).then(({ data }) => {
+      if (newest && data) setBlocks(productBlocksOf(data));
     });
     return () => {
       newest = false;

@@ -11,7 +11,7 @@ import { theme } from '../../core/theme';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { MiniProductItem } from './MiniProductItem';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));

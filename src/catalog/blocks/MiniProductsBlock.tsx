@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
-import type { LayoutBlock } from '../../home/layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { BlockTitle } from './BlockTitle';
 import { blockPages } from './blockPages';
 import { MiniProductItem } from './MiniProductItem';

@@ -6,7 +6,7 @@ import { authAction } from '../../account/authSlice';
 import type { AppStore } from '../../app/store';
 import { config } from '../../core/config';
 import { theme } from '../../core/theme';
-import type { LayoutBlock } from '../../home/layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
 import { productList } from '../testing/productList';

@@ -1,7 +1,7 @@
 import { isRecord } from '../../core/loose';
-import type { LayoutBlock } from '../../home/layoutsSlice';
-import { objectToArray } from '../helpers';
-import type { ProductRecord } from '../productTypes';
+import type { LayoutBlock } from '../../core/records';
+import { objectToArray } from '../../core/records';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 /** The block's products in key order; members that are no record are left out. */
 export function blockProducts(block: LayoutBlock | null | undefined): ProductRecord[] {

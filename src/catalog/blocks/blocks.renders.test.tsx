@@ -16,8 +16,8 @@ import { keyedById, productsBlock } from './testBlock';
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 // Each card draws one status line and each control in the cart one stepper: counting those counts redraws.
-jest.mock('../helpers/StatusText', () => {
-  const actual = jest.requireActual('../helpers/StatusText');
+jest.mock('../../shell/components/StatusText', () => {
+  const actual = jest.requireActual('../../shell/components/StatusText');
   return { StatusText: jest.fn(actual.StatusText) };
 });
 jest.mock('../../cart/QuantityStepper', () => {
@@ -46,7 +46,7 @@ jest.mock('./MiniProductItem', () => {
   return { ...actual, MiniProductItem };
 });
 
-const statusRenders = jest.requireMock('../helpers/StatusText').StatusText as jest.Mock;
+const statusRenders = jest.requireMock('../../shell/components/StatusText').StatusText as jest.Mock;
 const { QuantityStepper } = jest.requireMock('../../cart/QuantityStepper') as { QuantityStepper: jest.Mock };
 const { ProductPager } = jest.requireMock('./ProductPager') as { ProductPager: jest.Mock };
 

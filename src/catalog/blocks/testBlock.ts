@@ -1,4 +1,4 @@
-import type { LayoutBlock } from '../../home/layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 
 /** A layout block of type "products" holding the given items. */
 export function productsBlock(items: unknown, name = 'Хиты продаж'): LayoutBlock {

@@ -9,7 +9,7 @@ import { config } from '../../core/config';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { ProductItem } from './ProductItem';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));

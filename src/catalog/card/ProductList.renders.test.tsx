@@ -3,21 +3,21 @@ import React from 'react';
 import { View } from 'react-native';
 import { authAction, logOutAction } from '../../account/authSlice';
 import type { AppStore } from '../../app/store';
-import type { AppDispatch } from '../../app/storeTypes';
+import type { AppDispatch } from '../../core/store/storeTypes';
 import { cartChange, cartResetAction, setCart } from '../../cart/cartSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
 import { CustomText } from '../../shell/components/CustomText';
 import { selectCartBadge } from '../../shell/navigation/badges';
-import { StatusText } from '../helpers/StatusText';
+import { StatusText } from '../../shell/components/StatusText';
 import { ProductItem } from './ProductItem';
 import { productList } from '../testing/productList';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 // Each card draws one status line and each control in the cart one stepper: counting those counts redraws.
-jest.mock('../helpers/StatusText', () => {
-  const actual = jest.requireActual('../helpers/StatusText');
+jest.mock('../../shell/components/StatusText', () => {
+  const actual = jest.requireActual('../../shell/components/StatusText');
   return { StatusText: jest.fn(actual.StatusText) };
 });
 jest.mock('../../cart/QuantityStepper', () => {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { readNumber } from '../../core/loose';
 import { CustomText } from '../../shell/components/CustomText';
-import { twoDecimals } from '../helpers/formatPrice';
-import type { ProductRecord } from '../productTypes';
+import { twoDecimals } from '../../core/records/formatPrice';
+import type { ProductRecord } from '../../core/records/productTypes';
 import type { ProductFlags } from './productFlags';
 
 /**

@@ -2,10 +2,10 @@ import { Ionicons } from '../../shell/icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../app/storeTypes';
+import type { RootState } from '../../core/store/storeTypes';
 import { theme, type SizeName } from '../../core/theme';
 import { navigate } from '../../shell/navigation/navigationRef';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { add_to_wishlist, wishlist_remove } from '../wishlistOperations';
 
 export type WishListButtonProps = {

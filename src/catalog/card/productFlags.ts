@@ -1,6 +1,6 @@
 import { isYes, readNumber } from '../../core/loose';
-import { twoDecimals } from '../helpers/formatPrice';
-import type { ProductRecord } from '../productTypes';
+import { twoDecimals } from '../../core/records/formatPrice';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 /** What a product card derives from the record and the session; the mini card and product screen share it. */
 export type ProductFlags = {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { objectToArray } from '../../core/keyOrder';
 import { isRecord } from '../../core/loose';
 import { CustomText } from '../../shell/components/CustomText';
-import { secureImageUrl } from '../helpers/secureImageUrl';
-import type { StickerRecord } from '../productTypes';
+import { secureImageUrl } from '../../core/records/secureImageUrl';
+import type { StickerRecord } from '../../core/records/productTypes';
 import { getPos, STICKER_SIZES, type StickerPlace } from './stickerPlacement';
 
 export const STICKER_COLOR = '#F2BC7C';

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
-import { SearchHeader as HeaderBar } from '../../home/header';
 import type { CatalogStackParamList } from '../../shell/navigation/types';
 import { SearchHeader } from './CategoryHeader';
 import { categoryItems, shownCategory } from './categoryParams';
@@ -12,6 +11,7 @@ import { ProductGrid } from './ProductGrid';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
 import { useSessionRestarts } from './useSessionRestarts';
+import { TopBar } from '../../shell/navigation/topBar';
 
 /**
  * The catalog tab: the goods of the catalog's root category (for a visitor, the whole shop),
@@ -41,7 +41,7 @@ export function CatalogScreen() {
   }
   return (
     <View style={styles.screen} testID="screen-Catalog">
-      <HeaderBar />
+      <TopBar />
       <SearchHeader title={category.title} filters={() => setOverlay(true)} back_hiddden />
       <ProductGrid
         products={listing.view.products}

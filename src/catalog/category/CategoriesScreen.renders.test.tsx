@@ -7,14 +7,14 @@ import { authAction, selectWarehouseAction } from '../../account/authSlice';
 import { drawApp, open } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore } from '../../testing/store';
-import type { ProductRecord } from '../productTypes';
-import { StatusText } from '../helpers/StatusText';
+import type { ProductRecord } from '../../core/records/productTypes';
+import { StatusText } from '../../shell/components/StatusText';
 import { listingAnswer, pageIds, scriptedShop } from './testing/listingShop';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 // Each card draws one status line: the lines drawn tell which cards were drawn.
-jest.mock('../helpers/StatusText', () => {
-  const actual = jest.requireActual('../helpers/StatusText');
+jest.mock('../../shell/components/StatusText', () => {
+  const actual = jest.requireActual('../../shell/components/StatusText');
   return { StatusText: jest.fn(actual.StatusText) };
 });
 const statusRenders = StatusText as unknown as jest.Mock;

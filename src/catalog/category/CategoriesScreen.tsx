@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useClose } from '../../account/useClose';
-import { useCloseOnLoginChange } from '../../account/useCloseOnLoginChange';
+import { useClose } from '../../shell/hooks/useClose';
+import { useCloseOnLoginChange } from '../../shell/hooks/useCloseOnLoginChange';
 import { theme } from '../../core/theme';
-import { SearchHeader as HeaderBar } from '../../home/header';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { SearchHeader } from './CategoryHeader';
 import { categoryItems, shownCategory } from './categoryParams';
@@ -15,6 +14,7 @@ import { ProductGrid } from './ProductGrid';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
 import { useContainersSummary } from './useContainersSummary';
+import { TopBar } from '../../shell/navigation/topBar';
 
 /**
  * A category's goods in two columns, page by page, under its sibling and child categories; for the
@@ -47,7 +47,7 @@ export function CategoriesScreen() {
   }
   return (
     <View style={styles.screen} testID="screen-Categories">
-      <HeaderBar />
+      <TopBar />
       <SearchHeader title={category.title} goBack={close} filters={() => setOverlay(true)} />
       <ProductGrid
         products={listing.view.products}

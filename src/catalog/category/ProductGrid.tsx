@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { StandardButton } from '../../shell/components/StandardButton';
 import { ProductItem } from '../card/ProductItem';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 export type ProductGridProps = {
   products: ProductRecord[];

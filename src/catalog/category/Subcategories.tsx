@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import type { CategoriesParams } from '../../shell/navigation/types';
-import type { CategoryRecord } from '../productTypes';
+import type { CategoryRecord } from '../../core/records/productTypes';
 import { sameId } from './categoryProducts';
 
 /** The two listing routes, which take the same parameters. */

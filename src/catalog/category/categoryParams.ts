@@ -1,6 +1,6 @@
 import { objectToArray } from '../../core/keyOrder';
 import { isRecord } from '../../core/loose';
-import type { CategoryRecord } from '../productTypes';
+import type { CategoryRecord } from '../../core/records/productTypes';
 
 /** A category as a listing screen shows it: its id as text, its title and its children. */
 export type ShownCategory = { id: string; title: string; subcategories: CategoryRecord[] };

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/storeTypes';
+import type { AppThunk } from '../../core/store/storeTypes';
 import { describeFailure } from '../../core/api/failure';
 import { getCategoryProducts, getShopListing, type ListingQuery } from '../../core/api/products';
 import type { ShopRecord } from '../../core/api/checks';

@@ -1,6 +1,6 @@
 import { objectToArray } from '../../core/keyOrder';
 import { isRecord } from '../../core/loose';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 /** The order a listing is sent in; none until the shop names its own. */
 export type Sort = { by: string | null; order: string | null };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { category_products } from './categoryProducts';
 import type { ChosenVariants } from './featuresHash';
 import { appendPage, NO_SORT, readListing, type FilterRecord, type Sort } from './listingAnswer';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isRecord } from '../../core/loose';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
-import type { FeatureRecord } from '../productTypes';
+import type { FeatureRecord } from '../../core/records/productTypes';
 
 export const NO_FEATURES_TEXT = 'Характеристики не указаны';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AddButtonInline } from '../../cart/AddButtonInline';
+import { AddButtonInline } from '../../cart';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { PACK_VARIANTS, PAYMENT_VARIANTS } from '../card/choiceVariants';
@@ -8,7 +8,7 @@ import { paysWithPoints } from '../card/ProductItem';
 import type { ProductFlags } from '../card/productFlags';
 import { RadioSelect } from '../card/RadioSelect';
 import { SplashSelect } from '../card/SplashSelect';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { ProductPriceLines } from './ProductPriceLines';
 
 export type ProductBuyRowProps = { item: ProductRecord; flags: ProductFlags };

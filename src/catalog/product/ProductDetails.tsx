@@ -5,8 +5,8 @@ import { isRecord } from '../../core/loose';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { SplashSelect, type ChoiceVariant } from '../card/SplashSelect';
-import { stripTags } from '../helpers/text';
-import type { ProductRecord } from '../productTypes';
+import { stripTags } from '../../core/records/text';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { FeaturesBlock } from './FeaturesBlock';
 
 export type ProductTab = 0 | 1;

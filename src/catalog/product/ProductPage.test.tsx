@@ -3,7 +3,7 @@ import React from 'react';
 import { authAction } from '../../account/authSlice';
 import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { ProductPage } from './ProductPage';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));

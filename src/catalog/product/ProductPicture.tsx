@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WishListButton } from '../card/WishListButton';
 import { renderSticker } from '../card/stickers';
-import { getImagePath } from '../helpers/imagePath';
-import type { ProductRecord } from '../productTypes';
+import { getImagePath } from '../../core/records/imagePath';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 /** The product's large square picture with its stickers and the wishlist heart over it. */
 export function ProductPicture({ item, side }: { item: ProductRecord; side: number }) {

@@ -4,8 +4,8 @@ import { readNumber } from '../../core/loose';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import type { ProductFlags } from '../card/productFlags';
-import { twoDecimals } from '../helpers/formatPrice';
-import type { ProductRecord } from '../productTypes';
+import { twoDecimals } from '../../core/records/formatPrice';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 /** The price before the discount as the product screen writes it: whole roubles, "₽" without a space. */
 export function wholeRoubles(value: unknown): string | null {

@@ -12,7 +12,7 @@ import { currentRoute, drawApp, open, rootRoutes } from '../../testing/render';
 import { logIn } from '../../testing/session';
 import { pointClientAt, runShopForFile } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { NOT_AVAILABLE_TEXT } from './ProductScreen';
 import { NECTAR, relatedAnswer, shelfProduct } from './testing/products';
 import { BLOCKS_PATH, json, scriptedShop, type Asked, type ScriptedShop } from './testing/scriptedShop';

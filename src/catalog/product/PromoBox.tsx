@@ -6,7 +6,7 @@ import { images } from '../../images';
 import { CustomText } from '../../shell/components/CustomText';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { promotionParams } from '../card/productFlags';
-import type { PromoRecord } from '../productTypes';
+import type { PromoRecord } from '../../core/records/productTypes';
 
 export const PROMO_TITLE = 'Товар участвует в акции';
 export const PROMO_HINT = 'Переходите на страницу акции, чтобы узнать подробности!';

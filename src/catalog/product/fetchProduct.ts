@@ -2,7 +2,7 @@ import { describeFailure, type ApiFailure } from '../../core/api/failure';
 import { getProduct } from '../../core/api/products';
 import { debugLog } from '../../core/log';
 import { isRecord } from '../../core/loose';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 /** One product in full; `anonymous` asks without the session, as a guest. */
 export const fetch_product = (productId: string, anonymous = false) => getProduct(productId, { items_per_page: 50 }, anonymous);

@@ -4,7 +4,7 @@ import { descriptionText, featuresOf } from './ProductDetails';
 import { FeaturesBlock, NO_FEATURES_TEXT } from './FeaturesBlock';
 import { wholeRoubles } from './ProductPriceLines';
 import { productIdOf } from './productId';
-import { productBlocksOf } from './relatedBlocks';
+import { productBlocksOf } from '../../core/records';
 
 describe('the product id of the route', () => {
   test.each<[string, unknown, string | null]>([

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../core/loose';
-import type { LayoutBlock } from '../../home/layoutsSlice';
-import type { ProductRecord, PromoRecord } from '../productTypes';
+import type { LayoutBlock } from '../../core/records';
+import type { ProductRecord, PromoRecord } from '../../core/records/productTypes';
 import { load_product, type ProductOutcome } from './fetchProduct';
 import { load_related_blocks } from './relatedBlocks';
 

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { theme } from '../../core/theme';
 import { ProductItem } from '../card/ProductItem';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { productKeys } from './productKeys';
 
 export const CARD_GAP = 7;

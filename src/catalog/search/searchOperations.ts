@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/storeTypes';
+import type { AppThunk } from '../../core/store/storeTypes';
 import type { ShopRecord } from '../../core/api/checks';
 import { describeFailure } from '../../core/api/failure';
 import { getProducts } from '../../core/api/products';

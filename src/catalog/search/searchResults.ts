@@ -1,6 +1,6 @@
 import { objectToArray } from '../../core/keyOrder';
 import { isRecord } from '../../core/loose';
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 /** The goods of a search answer in key order; a missing or unreadable `products` is no goods. */
 export function searchResults(body: unknown): ProductRecord[] {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../core/store/hooks';
-import { useLazyEffect } from '../helpers';
-import type { ProductRecord } from '../productTypes';
+import { useLazyEffect } from '../../shell/hooks/useLazyEffect';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { search } from './searchOperations';
 import { searchResults } from './searchResults';
 

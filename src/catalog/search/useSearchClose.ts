@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useCloseOnLoginChange } from '../../account/useCloseOnLoginChange';
+import { useCloseOnLoginChange } from '../../shell/hooks/useCloseOnLoginChange';
 
 /**
  * Goes one step back within the screen's own stack. At the root of a tab's stack there is no

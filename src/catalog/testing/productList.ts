@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../productTypes';
+import type { ProductRecord } from '../../core/records/productTypes';
 
 /** A list of plain products in stock, sold by steps of 6, as a category page would bring them. */
 export function productList(count: number): ProductRecord[] {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GuestPanel } from '../../account/GuestPanel';
+import { GuestPanel } from '../../shell/components/GuestPanel';
 import { theme } from '../../core/theme';
 
 /** The wishlist tab for a visitor when the shop asks for a login. */

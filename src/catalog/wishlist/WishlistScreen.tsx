@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootState } from '../../app/storeTypes';
+import type { RootState } from '../../core/store/storeTypes';
 import { config } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
-import { SearchHeader } from '../../home/header';
 import { ListPlaceholder } from '../search/ListPlaceholder';
 import { ProductGrid } from '../search/ProductGrid';
 import type { WishlistEntry } from '../wishlistSlice';
 import { useShownEntries } from './useShownEntries';
 import { useWishlistLoading } from './useWishlistLoading';
 import { WishlistLogin } from './WishlistLogin';
+import { TopBar } from '../../shell/navigation/topBar';
 
 /** The end of the list counts as near within twice the visible height. */
 const END_REACHED_THRESHOLD = 2;
@@ -31,7 +31,7 @@ function WishlistList({ logged }: { logged: boolean }) {
   const { entries, showMore } = useShownEntries(products, logged);
   return (
     <View style={styles.screen} testID="screen-Wishlist">
-      <SearchHeader />
+      <TopBar />
       <ProductGrid
         products={entries}
         onEndReached={showMore}

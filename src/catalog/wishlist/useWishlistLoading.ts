@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { RootState } from '../../app/storeTypes';
+import type { RootState } from '../../core/store/storeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { get_wishlist, reset_wishlist } from '../wishlistOperations';
 

@@ -2,11 +2,11 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { config } from '../../core/config';
 import { theme } from '../../core/theme';
-import type { LayoutBlock } from '../layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { BlockPicture } from './BlockPicture';
 import { bannerIcon } from './bannerPicture';
-import { blockItems } from './blockContent';
-import type { BannerItem, TapHandler } from './blockTypes';
+import { blockItems } from '../../core/records/blockContent';
+import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
 import { useContentWidth } from './useContentWidth';
 

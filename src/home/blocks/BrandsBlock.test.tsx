@@ -4,7 +4,7 @@ import { config } from '../../core/config';
 import { deployment } from '../../core/deployment';
 import { freshStore } from '../../testing/store';
 import { drawWithStore } from '../../testing/render';
-import type { LayoutBlock } from '../layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { brandPageAddress } from './brandPage';
 import { BrandsBlock } from './BrandsBlock';
 import { block, expectSize, restoreAfterEach, setWindowWidth } from './testing/blockFixtures';

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getImagePath } from '../../catalog/helpers';
+import { getImagePath } from '../../core/records';
 import { config } from '../../core/config';
 import { isRecord } from '../../core/loose';
-import type { LayoutBlock } from '../layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { BlockPicture } from './BlockPicture';
 import { BlockTitle } from './BlockTitle';
-import { contentMember, recordsOf, textOf } from './blockContent';
-import type { BrandItem, TapHandler } from './blockTypes';
+import { contentMember, recordsOf, textOf } from '../../core/records/blockContent';
+import type { BrandItem, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
 import { Tile } from './Tile';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
-import { textOf } from './blockContent';
+import { textOf } from '../../core/records/blockContent';
 
 /** The title under a tile's picture, cut to the given number of lines. */
 export function Caption({ text, lines = 1 }: { text: unknown; lines?: number }) {

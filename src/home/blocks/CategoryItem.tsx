@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { getImagePath } from '../../catalog/helpers';
+import { getImagePath } from '../../core/records';
 import { config } from '../../core/config';
 import { theme } from '../../core/theme';
 import { BlockPicture } from './BlockPicture';
-import { textOf } from './blockContent';
-import type { CategoryTile, TapHandler } from './blockTypes';
+import { textOf } from '../../core/records/blockContent';
+import type { CategoryTile, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { Tile } from './Tile';
 import { useContentWidth } from './useContentWidth';

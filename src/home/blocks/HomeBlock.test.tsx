@@ -5,7 +5,7 @@ import { config, type Config } from '../../core/config';
 import { CustomText } from '../../shell/components/CustomText';
 import { freshStore } from '../../testing/store';
 import { drawWithStore } from '../../testing/render';
-import type { LayoutBlock } from '../layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { BannersCarousel } from './BannersCarousel';
 import { BrandsBlock } from './BrandsBlock';
 import { CategoriesBlock } from './CategoriesBlock';

@@ -1,9 +1,9 @@
 import React, { memo, type ReactNode } from 'react';
 import { config } from '../../core/config';
 import { isRecord } from '../../core/loose';
-import type { LayoutBlock } from '../layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { BannersCarousel } from './BannersCarousel';
-import type { BannerItem, BrandItem, CategoryTile, TapHandler } from './blockTypes';
+import type { BannerItem, BrandItem, CategoryTile, TapHandler } from '../../core/records/blockTypes';
 import { BrandsBlock } from './BrandsBlock';
 import { CategoriesBlock } from './CategoriesBlock';
 import { GridBanner } from './GridBanner';

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getImagePath } from '../../catalog/helpers';
+import { getImagePath } from '../../core/records';
 import { config } from '../../core/config';
-import type { LayoutBlock } from '../layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { BlockPicture } from './BlockPicture';
-import { blockItems } from './blockContent';
-import type { BannerItem, TapHandler } from './blockTypes';
+import { blockItems } from '../../core/records/blockContent';
+import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { Tile } from './Tile';
 import { useContentWidth } from './useContentWidth';

@@ -5,8 +5,8 @@ import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { images } from '../../images';
 import { CustomText } from '../../shell/components/CustomText';
-import type { LayoutBlock } from '../layoutsSlice';
-import { textOf } from './blockContent';
+import type { LayoutBlock } from '../../core/records';
+import { textOf } from '../../core/records/blockContent';
 import { fillWidth, progressRecord, progressText, readAmounts } from './promotionProgress';
 import { useContentWidth } from './useContentWidth';
 

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { config } from '../../core/config';
-import type { LayoutBlock } from '../layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { BlockTitle } from './BlockTitle';
-import { blockItems } from './blockContent';
-import type { CategoryTile, TapHandler } from './blockTypes';
+import { blockItems } from '../../core/records/blockContent';
+import type { CategoryTile, TapHandler } from '../../core/records/blockTypes';
 import { CATEGORIES_TITLE } from './blockTitles';
 import { SplashColumn } from './SplashColumn';
 import { useContentWidth } from './useContentWidth';

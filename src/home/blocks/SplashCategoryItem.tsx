@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { getImagePath } from '../../catalog/helpers';
+import { getImagePath } from '../../core/records';
 import { config } from '../../core/config';
 import { BlockPicture } from './BlockPicture';
-import { textOf } from './blockContent';
-import type { CategoryTile, TapHandler } from './blockTypes';
+import { textOf } from '../../core/records/blockContent';
+import type { CategoryTile, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
 import { useContentWidth } from './useContentWidth';
 

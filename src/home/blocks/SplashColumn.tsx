@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CategoryTile, TapHandler } from './blockTypes';
+import type { CategoryTile, TapHandler } from '../../core/records/blockTypes';
 import { SplashCategoryItem } from './SplashCategoryItem';
 
 type SplashColumnProps = { items: CategoryTile[]; onPress: TapHandler<CategoryTile>; width: number };

@@ -1,6 +1,6 @@
 /** The components that draw the home page's layout blocks. */
 export { BannersCarousel, CAROUSEL_INTERVAL_MS } from './BannersCarousel';
-export type { BannerItem, BrandItem, CategoryTile, PromotionProgress, TapHandler } from './blockTypes';
+export type { BannerItem, BrandItem, CategoryTile, PromotionProgress, TapHandler } from '../../core/records/blockTypes';
 export { BlockTitle } from './BlockTitle';
 export { brandPageAddress } from './brandPage';
 export { BrandsBlock } from './BrandsBlock';

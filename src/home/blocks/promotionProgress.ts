@@ -1,8 +1,8 @@
-import { formatPrice } from '../../catalog/helpers';
+import { formatPrice } from '../../core/records';
 import { readNumber } from '../../core/loose';
-import type { LayoutBlock } from '../layoutsSlice';
-import { contentMember, recordsOf } from './blockContent';
-import type { PromotionProgress } from './blockTypes';
+import type { LayoutBlock } from '../../core/records';
+import { contentMember, recordsOf } from '../../core/records/blockContent';
+import type { PromotionProgress } from '../../core/records/blockTypes';
 
 /** The first promotion in force that has a goal, in key order; "D" marks one not in force. */
 export function progressRecord(block: LayoutBlock): PromotionProgress | null {

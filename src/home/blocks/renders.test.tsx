@@ -6,7 +6,7 @@ import { config } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { freshStore } from '../../testing/store';
 import { drawWithStore } from '../../testing/render';
-import type { LayoutBlock } from '../layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import { BannersCarousel } from './BannersCarousel';
 import { BrandsBlock } from './BrandsBlock';
 import { CategoriesBlock } from './CategoriesBlock';

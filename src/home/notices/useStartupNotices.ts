@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import { subscribe_device } from '../../account/session';
-import { setFb } from '../../account/authSlice';
-import type { RootState } from '../../app/storeTypes';
+import { setFb, subscribe_device } from '../../account';
+import type { RootState } from '../../core/store/storeTypes';
 import { config } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { ProductItem } from '../../catalog/card';
-import type { ProductRecord } from '../../catalog/productTypes';
+import { ProductItem } from '../../catalog';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { theme } from '../../core/theme';
 import { twoColumnWindow } from './listWindow';
 import { PromotionHead } from './PromotionHead';

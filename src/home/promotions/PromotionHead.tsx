@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { stripTags } from '../../catalog/helpers';
+import { stripTags } from '../../core/records';
 import { theme } from '../../core/theme';
 import { images } from '../../images';
 import { CustomText } from '../../shell/components/CustomText';

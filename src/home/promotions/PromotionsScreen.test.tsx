@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authAction, logOutAction } from '../../account/authSlice';
-import { stripTags } from '../../catalog/helpers';
+import { stripTags } from '../../core/records';
 import { getPromotion, getPromotions } from '../../core/api/promotions';
 import { isRecord } from '../../core/loose';
 import { images } from '../../images';

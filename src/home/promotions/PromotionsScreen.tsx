@@ -2,19 +2,19 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useClose } from '../../account/useClose';
+import { useClose } from '../../shell/hooks/useClose';
 import { isRecord } from '../../core/loose';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { StandardButton } from '../../shell/components/StandardButton';
 import type { HomeStackParamList } from '../../shell/navigation/types';
-import { SearchHeader } from '../header/SearchHeader';
 import { nameOf } from './promotionContent';
 import { PromotionGoods } from './PromotionGoods';
 import { PromotionTitleBar } from './PromotionTitleBar';
 import type { PromotionRecord } from './promotionTypes';
-import { useCloseOnLoginChange } from '../../account/useCloseOnLoginChange';
+import { useCloseOnLoginChange } from '../../shell/hooks/useCloseOnLoginChange';
 import { usePromotionContent } from './usePromotionContent';
+import { TopBar } from '../../shell/navigation/topBar';
 
 export const ALL_PROMOTIONS_TITLE = 'Промо акции';
 export const LOAD_FAILED_TEXT = 'Не удалось загрузить';
@@ -42,7 +42,7 @@ export function PromotionsScreen() {
   const shown = page.status === 'ready' ? page.content.shown : page.shown;
   return (
     <View style={styles.screen} testID="screen-Promotions">
-      <SearchHeader />
+      <TopBar />
       <PromotionTitleBar title={nameOf(shown) || ALL_PROMOTIONS_TITLE} goBack={close} />
       {page.status === 'ready' ? (
         <PromotionGoods content={page.content} onTile={openTile} />

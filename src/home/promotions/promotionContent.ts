@@ -1,5 +1,5 @@
-import { objectToArray } from '../../catalog/helpers';
-import type { ProductRecord } from '../../catalog/productTypes';
+import { objectToArray } from '../../core/records';
+import type { ProductRecord } from '../../core/records/productTypes';
 import { isRecord, type NumText } from '../../core/loose';
 import type { PromotionContent, PromotionRecord } from './promotionTypes';
 

@@ -1,4 +1,4 @@
-import { secureImageUrl } from '../../catalog/helpers';
+import { secureImageUrl } from '../../core/records';
 import { isRecord } from '../../core/loose';
 
 function iconAddress(record: unknown): unknown {

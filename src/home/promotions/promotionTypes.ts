@@ -1,4 +1,4 @@
-import type { ImagePair, ProductRecord } from '../../catalog/productTypes';
+import type { ImagePair, ProductRecord } from '../../core/records/productTypes';
 import type { NumText } from '../../core/loose';
 
 /** A promotion as the shop sends it, and as callers pass it to the promotions screen. */

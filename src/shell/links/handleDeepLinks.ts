@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/storeTypes';
+import type { AppThunk } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/loose';
 import { debugLog } from '../../core/log';
 import { navigate } from '../navigation/navigationRef';

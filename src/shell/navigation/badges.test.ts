@@ -1,6 +1,6 @@
 import { authAction } from '../../account/authSlice';
 import { rootReducer } from '../../app/rootReducer';
-import type { RootState } from '../../app/storeTypes';
+import type { RootState } from '../../core/store/storeTypes';
 import { selectCartBadge, selectWishlistBadge } from './badges';
 
 const base = rootReducer(undefined, { type: 'init' });

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/storeTypes';
+import type { RootState } from '../../core/store/storeTypes';
 
 /** A tab's badge: shown only while logged in, and not at 0. */
 function badge(logged: boolean, count: number): number | undefined {

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Warehouse } from '../../account/types';
-import type { CategoryRecord, ProductRecord } from '../../catalog/productTypes';
+import type { CategoryRecord, ProductRecord } from '../../core/records/productTypes';
 import type { NumText } from '../../core/loose';
 import type { QueryFields } from '../links/queryString';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootState } from '../../../app/storeTypes';
+import type { RootState } from '../../../core/store/storeTypes';
 import { useAppSelector } from '../../../core/store/hooks';
 import { theme } from '../../../core/theme';
 import { CustomText } from '../../../shell/components/CustomText';

@@ -1,6 +1,6 @@
 import { config } from '../../../core/config';
 import { isRecord, readInteger, readNumber } from '../../../core/loose';
-import type { RootState } from '../../../app/storeTypes';
+import type { RootState } from '../../../core/store/storeTypes';
 import type { CartEntry } from '../../cartTypes';
 import { usableMaximum } from '../pointsWriteOff';
 

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { describeFailure } from '../../../core/api/failure';
+import { getPromotions } from '../../../core/api/promotions';
 import { debugLog } from '../../../core/log';
 import { useAppSelector } from '../../../core/store/hooks';
-import { promotions_all } from '../../../home/promotions';
 import { showToast } from '../../../shell/toast/toast';
 import { sameRecord } from '../sameRecord';
 import { bonusEntries, nameBonuses, newBonusNames, promotionNames, type Bonus, type PromotionNames } from './bonusList';
@@ -48,8 +49,9 @@ export function useBonusList(): Bonus[] {
   useEffect(() => {
     if (ids === '' || namedIds === ids) return;
     let newest = true;
-    void promotions_all().then((answer) => {
-      if (newest) setNamed({ ids, names: promotionNames(answer) });
+    void getPromotions().then(({ data, error }) => {
+      if (error) debugLog('promotions read failed', describeFailure(error));
+      if (newest) setNamed({ ids, names: promotionNames(data) });
     });
     return () => {
       newest = false;

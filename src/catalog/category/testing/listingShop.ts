@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../../productTypes';
+import type { ProductRecord } from '../../../core/records/productTypes';
 import { startRecordingServer, type Answer, type Recorded } from '../../../testing/recordingServer';
 
 /** Goods with the given ids, in stock, sold by the piece. */

@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../../productTypes';
+import type { ProductRecord } from '../../../core/records/productTypes';
 
 /** A discounted juice in packs of 6, in a promotion with a page of its own, with a description and features. */
 export const NECTAR: ProductRecord = {

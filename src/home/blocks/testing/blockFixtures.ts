@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { config, type Config } from '../../../core/config';
-import type { LayoutBlock } from '../../layoutsSlice';
+import type { LayoutBlock } from '../../../core/records';
 
 const startWindow = Dimensions.get('window');
 

@@ -1,9 +1,10 @@
-import { rootReducer } from '../../app/rootReducer';
-import type { RootState } from '../../app/storeTypes';
-import { authAction, selectUserAction } from '../../account/authSlice';
-import { setCart } from '../../cart/cartSlice';
-import { setLayouts } from '../layoutsSlice';
-import { nearestDeliveryBlock, selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
+import { rootReducer } from '../../rootReducer';
+import type { RootState } from '../../../core/store/storeTypes';
+import { authAction, selectUserAction } from '../../../account/authSlice';
+import { setCart } from '../../../cart/cartSlice';
+import { setLayouts } from '../../../home/layoutsSlice';
+import { nearestDeliveryBlock } from '../../../core/records';
+import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
 
 const base = rootReducer(undefined, { type: 'init' });
 const state = (...actions: Parameters<typeof rootReducer>[1][]) =>

@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { unselectUser } from '../../account/session';
-import { useSessionCheck } from '../../account/useSessionCheck';
-import { config } from '../../core/config';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { theme } from '../../core/theme';
-import { images } from '../../images';
-import { CustomText } from '../../shell/components/CustomText';
-import { navigate } from '../../shell/navigation/navigationRef';
-import { showCalendar } from '../notificationsSlice';
+import { unselectUser } from '../../../account/session';
+import { useSessionCheck } from '../../../account/useSessionCheck';
+import { showCalendar } from '../../../cart/calendar/calendarSlice';
+import { config } from '../../../core/config';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { theme } from '../../../core/theme';
+import { images } from '../../../images';
+import { CustomText } from '../../../shell/components/CustomText';
+import { navigate } from '../../../shell/navigation/navigationRef';
 import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
 
 /**

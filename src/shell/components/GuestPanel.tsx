@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../core/theme';
+import { theme } from '../../core/theme';
 import { LoginPrompt } from './LoginPrompt';
-import { ProfileHeader } from './ProfileHeader';
+import { ProfileBar } from './ProfileBar';
 
-/** What a visitor sees of a screen that needs a login: the profile bar over the login prompt. */
+/** What a visitor sees of a screen that needs a login: the (empty) profile bar over the login prompt. */
 export function GuestPanel({ testID }: { testID?: string }) {
   return (
     <>
-      <ProfileHeader />
+      <ProfileBar />
       <View style={styles.panel} testID={testID}>
         <LoginPrompt weight="500" />
       </View>

@@ -1,5 +1,5 @@
-import { readInteger, readNumber } from '../../core/loose';
-import { theme } from '../../core/theme';
+import { readInteger, readNumber } from '../loose';
+import { theme } from '../theme';
 
 /** Which rule gave the line: 1 the server's own status, 2 low stock, 3 to 5 stock and pre-order. */
 export type StockRule = 1 | 2 | 3 | 4 | 5;

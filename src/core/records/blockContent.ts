@@ -1,6 +1,6 @@
-import { objectToArray } from '../../catalog/helpers';
-import { isRecord } from '../../core/loose';
-import type { LayoutBlock } from '../layoutsSlice';
+import { objectToArray } from '../keyOrder';
+import { isRecord } from '../loose';
+import type { LayoutBlock } from './blockTypes';
 
 /** A member of the block's payload, or undefined when the block has no payload. */
 export function contentMember(block: LayoutBlock | null | undefined, member: string): unknown {

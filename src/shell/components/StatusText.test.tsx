@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { theme } from '../../core/theme';
 import { StatusText, type StatusPlace } from './StatusText';
-import { stockStatus } from './stockStatus';
+import { stockStatus } from '../../core/records/stockStatus';
 
 const server = { availability_status: 'O', availability_status_text: 'Ожидает поставки', availability_status_color: '#123456' };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { theme, type SizeName } from '../../core/theme';
-import { CustomText } from '../../shell/components/CustomText';
-import { stockStatus, type StockRule } from './stockStatus';
+import { CustomText } from './CustomText';
+import { stockStatus, type StockRule } from '../../core/records/stockStatus';
 
 /** Where the line is drawn; each place has its own font sizes. */
 export type StatusPlace = 'card' | 'manual' | 'cartLine';

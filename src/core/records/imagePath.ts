@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/loose';
+import { isRecord } from '../loose';
 
 /** The value at the end of a path of keys, or `missing` when a step of it is absent. */
 const missing = Symbol('missing');

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { theme } from '../core/theme';
-import { CustomText } from '../shell/components/CustomText';
-import { StandardButton } from '../shell/components/StandardButton';
-import type { RootStackParamList } from '../shell/navigation/types';
+import { theme } from '../../core/theme';
+import { CustomText } from './CustomText';
+import { StandardButton } from './StandardButton';
+import type { RootStackParamList } from '../navigation/types';
 
 export type LoginPromptProps = { weight?: TextStyle['fontWeight'] };
 

@@ -1,6 +1,6 @@
-import type { RootState } from '../../app/storeTypes';
-import { isRecord, toNumber } from '../../core/loose';
-import type { LayoutBlock } from '../layoutsSlice';
+import { isRecord, toNumber } from '../../../core/loose';
+import { nearestDeliveryBlock } from '../../../core/records';
+import type { RootState } from '../../../core/store/storeTypes';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -10,13 +10,6 @@ export function selectAccountText(state: RootState): string {
   if (!logged) return 'Авторизуйтесь';
   if (selected_user) return text(selected_user.s_address);
   return text(state.cart.user_data?.s_address);
-}
-
-/** The first "nearest_delivery" block, when it is in force (it has a name). */
-export function nearestDeliveryBlock(blocks: unknown): LayoutBlock | undefined {
-  if (!Array.isArray(blocks)) return undefined;
-  const block = blocks.find((candidate): candidate is LayoutBlock => isRecord(candidate) && candidate.type === 'nearest_delivery');
-  return block && typeof block.name === 'string' && block.name !== '' ? block : undefined;
 }
 
 /** The ready-made text of the nearest delivery day, or nothing. */

@@ -1,4 +1,4 @@
-import type { NumText } from '../core/loose';
+import type { NumText } from '../loose';
 
 /** One picture of an image pair; `image_path` is an absolute address. */
 export type ImageRef = { image_path?: string | null; http_image_path?: string | null; [field: string]: unknown };

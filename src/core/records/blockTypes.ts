@@ -1,5 +1,16 @@
-import type { ImagePair } from '../../catalog/productTypes';
-import type { NumText } from '../../core/loose';
+import type { NumText } from '../loose';
+import type { ImagePair } from './productTypes';
+
+/** A layout block of the home page as the shop server sends it. */
+export type LayoutBlock = {
+  block_id?: string | number;
+  type?: string;
+  order?: number | string;
+  name?: string;
+  properties?: Record<string, unknown>;
+  content?: Record<string, unknown>;
+  [field: string]: unknown;
+};
 
 /** A banner of a banners block; the link router opens its `url` with the item as payload. */
 export type BannerItem = { url?: string; banner?: string; main_pair?: ImagePair; [field: string]: unknown };

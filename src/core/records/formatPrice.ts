@@ -1,4 +1,4 @@
-import { readNumber } from '../../core/loose';
+import { readNumber } from '../loose';
 
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 

@@ -1,4 +1,4 @@
-import { config } from '../../core/config';
+import { config } from '../config';
 import { clearText, formatPrice, getImagePath, objectToArray, secureImageUrl, stripTags, twoDecimals } from '.';
 
 describe('formatPrice', () => {

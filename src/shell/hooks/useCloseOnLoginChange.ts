@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 
 /** Closes the screen once the login state differs from what it was when the screen was created. */
 export function useCloseOnLoginChange(close: () => void): void {

@@ -1,6 +1,6 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import type { SlicesState } from './rootReducer';
+import type { SlicesState } from '../../app/rootReducer';
 
 /** The store's types, apart from the module that creates the store, so that any module may name them. */
 export type RootState = SlicesState & PersistPartial;

@@ -1,0 +1,5 @@
+/** What the cart gives the features above it: the add control and the cart operations they call. */
+export { AddButtonInline } from './AddButtonInline';
+export { add_to_cart, cart_reset, get_cart } from './cartOperations';
+export { usePayOrder } from './payOrder';
+export { selectIsUnpaid } from './unpaidOrdersSlice';

@@ -1,2 +1,0 @@
-/** The header bar that heads the main screens. */
-export { SearchHeader } from './SearchHeader';
