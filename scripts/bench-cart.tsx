@@ -67,7 +67,7 @@ function mockHeaderLabel(): string {
 }
 jest.mock('../src/cart/screen/CartProductItem', () => mockCounted('../src/cart/screen/CartProductItem', 'CartProductItem', mockLineLabel));
 jest.mock('../src/cart/screen/footer/CartFooter', () => mockCounted('../src/cart/screen/footer/CartFooter', 'CartFooter', mockTotalsLabel));
-jest.mock('../src/home/header/SearchHeader', () => mockCounted('../src/home/header/SearchHeader', 'SearchHeader', mockHeaderLabel));
+jest.mock('../src/app/navigation/header/SearchHeader', () => mockCounted('../src/app/navigation/header/SearchHeader', 'SearchHeader', mockHeaderLabel));
 
 const getShop = runShopForFile();
 

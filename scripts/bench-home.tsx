@@ -91,7 +91,7 @@ function isMemo(component: unknown): component is { type: unknown; compare: Comp
   return typeof component === 'object' && component !== null && '$$typeof' in component && component.$$typeof === Symbol.for('react.memo');
 }
 
-jest.mock('../src/home/header/SearchHeader', () => mockCounted('../src/home/header/SearchHeader', 'SearchHeader', () => 'header bar'));
+jest.mock('../src/app/navigation/header/SearchHeader', () => mockCounted('../src/app/navigation/header/SearchHeader', 'SearchHeader', () => 'header bar'));
 jest.mock('../src/home/blocks/HomeBlock', () => mockCounted('../src/home/blocks/HomeBlock', 'HomeBlock', mockBlockLabel('HomeBlock')));
 jest.mock('../src/home/blocks/BannersCarousel', () =>
   mockCounted('../src/home/blocks/BannersCarousel', 'BannersCarousel', mockBlockLabel('BannersCarousel')),
