@@ -7,6 +7,7 @@ jest.mock('./src/platform/localNotifications');
 jest.mock('./src/platform/secureStorage');
 jest.mock('./src/platform/splash');
 jest.mock('./src/platform/exitApp');
+jest.mock('./src/platform/appLeaving');
 jest.mock('./src/platform/WebView');
 jest.mock('./src/platform/laterScripts');
 jest.mock('./src/app/navigation/screenLoaders');

@@ -17,6 +17,7 @@ import { navigationRef } from '../shell/navigation/navigationRef';
 import { DeliveryCalendar } from './DeliveryCalendar';
 import { RootStack } from './navigation/RootStack';
 import { LaterScreensFetchedAhead } from './useLaterScreensFetchedAhead';
+import { usePendingLinesSent } from './usePendingLinesSent';
 import { ToastHost } from '../shell/toast/ToastHost';
 
 function useStartUp() {
@@ -39,6 +40,7 @@ export type AppProps = { appStore: { store: AppStore; persistor: Persistor } };
 export function App({ appStore: { store, persistor } }: AppProps) {
   useStartUp();
   useAppFonts();
+  usePendingLinesSent(store);
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,6 +1,7 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { createTransform, persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { authReducer, logOutAction, setUuid, type AuthState } from '../account/authSlice';
+import { withoutPendingLines } from '../cart/cartSlice';
 import { connectSession } from '../core/api/sessionSource';
 import { replaceWholeSlices } from '../core/store/reconcile';
 import { createSavedStateStorage } from '../core/store/savedStateStorage';
@@ -18,6 +19,7 @@ function savedReducer() {
     keyPrefix: '',
     storage: createSavedStateStorage({ logOut: logOutRestored }),
     stateReconciler: (inbound, original, reduced) => replaceWholeSlices(withCalendarOfOlderForm(inbound), original, reduced),
+    transforms: [createTransform(withoutPendingLines, withoutPendingLines, { whitelist: ['cart'] })],
     // A failed write is not reported; the app goes on with the state in memory.
     writeFailHandler: () => undefined,
   };

@@ -8,18 +8,11 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { RootState } from '../core/store/storeTypes';
 import { CustomText } from '../shell/components/CustomText';
 import { StandardButton } from '../shell/components/StandardButton';
-import { add_to_cart, cart_remove } from './cartOperations';
 import { stepped } from './addButtonModel';
 import { ManualQuantityButtons } from './ManualQuantityButtons';
-import {
-  isSheetProduct,
-  openingQuantity,
-  roubles,
-  sheetEntry,
-  sheetPackSize,
-  sheetStep,
-  typedQuantity,
-} from './manualInputModel';
+import { selectSheetOpening } from './lineSelectors';
+import { isSheetProduct, roubles, sheetPackSize, sheetStep, typedQuantity } from './manualInputModel';
+import { put_manual_quantity } from './manualInputOperations';
 import { hide_manual } from './modalsOperations';
 import type { ManualItem } from './modalsSlice';
 
@@ -36,7 +29,7 @@ function Sheet({ item }: { item: ManualItem }) {
   const store = useStore<RootState>();
   const [opened, setOpened] = useState<{ item: ManualItem; quantity: number; typed: string | null }>(() => ({
     item,
-    quantity: openingQuantity(store.getState().cart.products, item),
+    quantity: selectSheetOpening(store.getState(), item),
     typed: null,
   }));
   const [submitting, setSubmitting] = useState(false);
@@ -44,7 +37,7 @@ function Sheet({ item }: { item: ManualItem }) {
   let state = opened;
   if (opened.item !== item) {
     // Another product asked for the sheet: start again from its quantity in the cart.
-    state = { item, quantity: openingQuantity(store.getState().cart.products, item), typed: null };
+    state = { item, quantity: selectSheetOpening(store.getState(), item), typed: null };
     setOpened(state);
   }
   const { quantity } = state;
@@ -60,12 +53,8 @@ function Sheet({ item }: { item: ManualItem }) {
   const addToCart = async () => {
     if (submitting) return;
     setSubmitting(true);
-    const entry = sheetEntry(store.getState().cart.products, item);
-    if (entry) await dispatch(cart_remove(entry.cid));
-    const id = String(item.product_id);
-    void dispatch(add_to_cart({ products: { [id]: { product_id: id, amount: quantity } } }));
+    await dispatch(put_manual_quantity(item, quantity));
     setSubmitting(false);
-    close();
   };
 
   return (

@@ -8,7 +8,8 @@ export const CONTAINERS_CATEGORY = 9064;
 /** What the control reads of a product record or a cart entry. */
 export type ControlItem = Partial<ProductRecord>;
 
-function inPointsState(entry: CartEntry): boolean {
+/** A line is in the points state when the shop says it is paid with points. */
+export function inPointsState(entry: CartEntry): boolean {
   return isRecord(entry.extra) && entry.extra.is_pbp === 'Y';
 }
 
@@ -23,13 +24,6 @@ export function findMatchingEntry(
 ): CartEntry | undefined {
   if (code === undefined || code === null || !Array.isArray(products)) return undefined;
   return products.find((entry) => entry.product_code === code && inPointsState(entry) === isPoints);
-}
-
-/** Two readings of the same line that draw the same control: same cart id and quantity. */
-export function sameLine(a: CartEntry | undefined, b: CartEntry | undefined): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return a.cid === b.cid && readNumber(a.amount) === readNumber(b.amount);
 }
 
 /** One step of the control: the pack when buying in packs, else the ordering step, else 1. */

@@ -6,12 +6,14 @@ import {
   putCartContent,
   putCartLine,
 } from '../core/api/cart';
+import type { Framing } from '../core/api/request';
 import { bodySaysRefused, describeFailure, type ApiFailure } from '../core/api/failure';
 import { objectToArray } from '../core/keyOrder';
 import { debugLog } from '../core/log';
 import { isRecord, readInteger, readNumber } from '../core/loose';
 import type { AppThunk, RootState } from '../core/store/storeTypes';
 import { cartChange, cartResetAction, pointsAction, setCart } from './cartSlice';
+import { pendingDropped } from './pendingLines';
 import { toastAdded, toastNotEnoughPoints, toastOutOfStock } from './cartToasts';
 import type { AddToCartBody, CartEntry } from './cartTypes';
 import { additionExceedsPoints, changeExceedsPoints, firstAddition } from './pointsGuard';
@@ -33,6 +35,9 @@ async function readCart(points: unknown): Promise<{ data: Record<string, unknown
   return null;
 }
 
+/** The framing as the last argument of a request, only when one is given. */
+const framedBy = (framing: Framing | undefined) => (framing ? ([framing] as const) : ([] as const));
+
 /** Logs a failed cart change; the cart is re-fetched after it all the same. */
 function logFailure(what: string, error: ApiFailure | undefined): void {
   if (error) debugLog(what, describeFailure(error));
@@ -43,8 +48,9 @@ export const get_cart = (): AppThunk<Promise<void>> => async (dispatch, getState
   if (answer) dispatch(setCart(answer));
 };
 
+/** `framing`, when given, is the client the change is sent with (one that outlives the page, say). */
 export const add_to_cart =
-  (body: AddToCartBody): AppThunk<Promise<void>> =>
+  (body: AddToCartBody, framing?: Framing): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(cartChange());
     const first = firstAddition(body);
@@ -53,7 +59,7 @@ export const add_to_cart =
       toastNotEnoughPoints('Доступно ', free);
       return dispatch(get_cart());
     }
-    const { data, error } = await postCartContent(body);
+    const { data, error } = await postCartContent(body, ...framedBy(framing));
     const added = readInteger(firstValue(data?.added_amount));
     if (error) reportFailedAddition(error);
     else if (Number.isNaN(added)) reportFailedAddition({ kind: 'bad_answer', message: 'the addition answer has no added amount', body: data });
@@ -71,7 +77,7 @@ function reportFailedAddition(error: ApiFailure): void {
 }
 
 export const cart_change_amount =
-  (cid: string, entry: CartEntry): AppThunk<Promise<void>> =>
+  (cid: string, entry: CartEntry, framing?: Framing): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(cartChange());
     const { free_points, productsObj } = getState().cart;
@@ -79,16 +85,20 @@ export const cart_change_amount =
       toastNotEnoughPoints('Свободны к использованию ', free_points);
       return dispatch(get_cart());
     }
-    logFailure('cart change failed', (await putCartLine(cid, entry)).error);
+    logFailure('cart change failed', (await putCartLine(cid, entry, ...framedBy(framing))).error);
     return dispatch(get_cart());
   };
 
-/** Settles once the removal has been answered; the cart is re-fetched after it, without being waited for. */
+/**
+ * Settles once the removal has been answered; the cart is re-fetched after it, without being
+ * waited for. Taps on the line that are not sent yet are dropped, so the line does not come back.
+ */
 export const cart_remove =
-  (cid: string): AppThunk<Promise<void>> =>
+  (cid: string, framing?: Framing): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(cartChange());
-    logFailure('cart removal failed', (await deleteCartLine(cid)).error);
+    dispatch(pendingDropped({ cid }));
+    logFailure('cart removal failed', (await deleteCartLine(cid, ...framedBy(framing))).error);
     void dispatch(get_cart());
   };
 

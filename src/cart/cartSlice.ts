@@ -3,6 +3,7 @@ import { orderedKeys } from '../core/keyOrder';
 import { isRecord } from '../core/loose';
 import { cappedPointsToUse, freePoints, pointsInUse, readPointsToUse } from './cartPoints';
 import type { CartEntry } from './cartTypes';
+import { noPendingLines, pendingAfterRecord, pendingOf, pendingReducer, type PendingLines } from './pendingLines';
 
 export type { CartEntry } from './cartTypes';
 
@@ -15,6 +16,8 @@ export type CartState = {
   points_to_use: number;
   point_in_use: number;
   free_points: number;
+  /** Quantities set on lines and not yet held by the shop, by line key; never saved. */
+  pendingLines: PendingLines;
   /** Every other field of the last cart record stands here under its own name. */
   [field: string]: unknown;
 };
@@ -28,6 +31,7 @@ export const initialCartState: CartState = {
   points_to_use: 0,
   point_in_use: 0,
   free_points: 0,
+  pendingLines: noPendingLines,
 };
 
 export const cartChange = createAction('CART_CHANGE');
@@ -61,6 +65,8 @@ function applyCartRecord(state: CartState, data: unknown): CartState {
     point_in_use,
     free_points,
     points_to_use: cappedPointsToUse(state.points_to_use, free_points),
+    // Set after the record's fields, so that a field of the same name from the shop cannot stand in.
+    pendingLines: pendingAfterRecord(pendingOf(state.pendingLines), products),
   };
 }
 
@@ -73,5 +79,18 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
   }
   if (cartResetAction.match(action)) return initialCartState;
   if (addToCartFail.match(action)) return state.fetching ? { ...state, fetching: false } : state;
-  return state;
+  const before = pendingOf(state.pendingLines);
+  const pendingLines = pendingReducer(before, action);
+  return pendingLines === before ? state : { ...state, pendingLines };
 }
+
+/**
+ * The slice as it is saved and restored: without the pending quantities, which are sent when the
+ * app goes away and never come back from the file.
+ */
+export function withoutPendingLines(slice: unknown): unknown {
+  if (!isRecord(slice) || !('pendingLines' in slice)) return slice;
+  const { pendingLines: _pending, ...saved } = slice;
+  return saved;
+}
+

@@ -41,8 +41,3 @@ export function roubles(price: unknown, count: unknown): string | null {
 export function typedQuantity(text: string): number {
   return toNumber(text, 0);
 }
-
-/** The quantity the sheet opens with: the product's quantity in the cart, or 0. */
-export function openingQuantity(products: readonly CartEntry[] | undefined, item: ManualItem): number {
-  return toNumber(sheetEntry(products, item)?.amount, 0);
-}

@@ -5,6 +5,9 @@
  */
 // The linter resolves a facility and its browser twin to one file; they are two files here on purpose.
 /* eslint-disable import/no-duplicates */
+import type * as LeavingNative from './appLeaving';
+import type * as LeavingWeb from './appLeaving.web';
+import type * as LeavingMock from './__mocks__/appLeaving';
 import type * as ExitNative from './exitApp';
 import type * as ExitWeb from './exitApp.web';
 import type * as ExitMock from './__mocks__/exitApp';
@@ -37,6 +40,7 @@ type All<T extends boolean[]> = T[number] extends true ? true : false;
 type Twins<Native, Web, Mock> = All<[SameNames<Native, Web>, Offers<Web, Native>, Offers<Native, Web>, Offers<Mock, Native>]>;
 
 export type PlatformTwins = [
+  Holds<Twins<typeof LeavingNative, typeof LeavingWeb, typeof LeavingMock>>,
   Holds<Twins<typeof ExitNative, typeof ExitWeb, typeof ExitMock>>,
   Holds<Twins<typeof LaterNative, typeof LaterWeb, typeof LaterMock>>,
   Holds<Twins<typeof NotificationsNative, typeof NotificationsWeb, typeof NotificationsMock>>,

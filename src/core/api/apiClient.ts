@@ -30,8 +30,15 @@ function sessionToken(): string | null {
   return session.logged ? session.token : session.demoToken;
 }
 
+/**
+ * How a client sends: ordinarily, or (`outlivesPage`) so that a request sent as the page is hidden,
+ * closed or reloaded is still delivered. Only a browser page needs the latter: it sends through
+ * `fetch` with `keepalive`; a phone app sent to the background finishes its requests anyway.
+ */
+export type Transport = { outlivesPage?: boolean };
+
 /** A client framed for the shop server, made afresh for each request. */
-export function apiClient(withoutAuthorization = false): AxiosInstance {
+export function apiClient(withoutAuthorization = false, transport: Transport = {}): AxiosInstance {
   const uuid = ensureDeviceId();
   const headers: Record<string, string> = {
     'Storefront-Api-Access-Key': config.apiKey,
@@ -45,6 +52,7 @@ export function apiClient(withoutAuthorization = false): AxiosInstance {
     timeout: REQUEST_TIMEOUT_MS,
     params: { sl: 'ru', items_per_page: 50, s_layouts: config.layoutId },
     headers,
+    ...(transport.outlivesPage && Platform.OS === 'web' ? { adapter: 'fetch' as const, fetchOptions: { keepalive: true } } : {}),
   });
   client.interceptors.request.use(
     (request) => request,

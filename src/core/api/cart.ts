@@ -12,11 +12,12 @@ export const getCartContent = (points_to_use: unknown, framing?: Framing) =>
 export const getPlainCartContent = (framing?: Framing) => send({ method: 'get', path: CART, framing }, aRecord);
 
 /** Adds goods; the answer tells how many were added. */
-export const postCartContent = (body: unknown) => send({ method: 'post', path: CART, body }, aRecord);
+export const postCartContent = (body: unknown, framing?: Framing) => send({ method: 'post', path: CART, body, framing }, aRecord);
 
-export const putCartLine = (cid: string, entry: unknown) => send({ method: 'put', path: line(cid), body: entry }, anyAnswer);
+export const putCartLine = (cid: string, entry: unknown, framing?: Framing) =>
+  send({ method: 'put', path: line(cid), body: entry, framing }, anyAnswer);
 
-export const deleteCartLine = (cid: string) => send({ method: 'delete', path: line(cid) }, anyAnswer);
+export const deleteCartLine = (cid: string, framing?: Framing) => send({ method: 'delete', path: line(cid), framing }, anyAnswer);
 
 export const deleteCartContent = () => send({ method: 'delete', path: CART }, anyAnswer);
 

@@ -16,6 +16,11 @@ export function frameNow(withoutAuthorization = false): Framing {
   return { client: apiClient(withoutAuthorization) };
 }
 
+/** Frames a client whose requests are delivered even when the page that sends them goes away. */
+export function frameOutlivingPage(): Framing {
+  return { client: apiClient(false, { outlivesPage: true }) };
+}
+
 export type RequestSpec = {
   method: Method;
   path: string;
