@@ -235,6 +235,92 @@ describe('sending stepper changes', () => {
   });
 });
 
+describe('one line, one quantity', () => {
+  test('two controls of the same line show the same taps, and the line is sent once', () => {
+    cartWith({ 11: line(6) });
+    drawWithStore(
+      <>
+        <AddButtonInline item={product} />
+        <AddButtonInline item={{ ...product, product: 'the same product on its own screen' }} size="lg" />
+      </>,
+      { store },
+    );
+    const shown = () => screen.getAllByTestId('stepper-quantity').map((node) => node.props.children);
+    fireEvent.press(screen.getAllByTestId('stepper-plus')[0]);
+    expect(shown()).toEqual(['12 шт', '12 шт']);
+    fireEvent.press(screen.getAllByTestId('stepper-plus')[1]);
+    expect(shown()).toEqual(['18 шт', '18 шт']);
+    wait(700);
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+    expect(add_to_cart).toHaveBeenCalledWith({
+      products: { '60': { product_id: '60', amount: 12, extra: { points_pay: false }, point_price: 0 } },
+    });
+  });
+
+  test('a control drawn while taps are pending shows them, not the older quantity', () => {
+    cartWith({ 11: line(6) });
+    show();
+    tap('stepper-plus');
+    show();
+    expect(quantity()).toBe('12 шт');
+  });
+
+  test('a points control and a rouble control of one product keep their own quantities', () => {
+    cartWith({ 11: line(6), 12: line(2, { points_pay: true, is_pbp: 'Y' }) });
+    drawWithStore(
+      <>
+        <AddButtonInline item={product} />
+        <AddButtonInline item={product} is_points />
+      </>,
+      { store },
+    );
+    fireEvent.press(screen.getAllByTestId('stepper-plus')[1]);
+    expect(screen.getAllByTestId('stepper-quantity').map((node) => node.props.children)).toEqual(['6 шт', '8 шт']);
+  });
+});
+
+describe('a double tap on the add button', () => {
+  /** The addition the control sends stays on its way until the test answers it. */
+  function additionsAnsweredByHand() {
+    const answers: (() => void)[] = [];
+    jest.mocked(add_to_cart).mockImplementation(() => () => new Promise<void>((resolve) => answers.push(resolve)));
+    return async () => {
+      await act(async () => {
+        answers.splice(0).forEach((answer) => answer());
+      });
+    };
+  }
+
+  test('sends one addition while the first is on its way', async () => {
+    const answer = additionsAnsweredByHand();
+    show();
+    tap('add-button');
+    tap('add-button');
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+    await answer();
+  });
+
+  test('once the first is answered without the product in the cart (refused), a tap adds again', async () => {
+    const answer = additionsAnsweredByHand();
+    show();
+    tap('add-button');
+    await answer();
+    tap('add-button');
+    expect(add_to_cart).toHaveBeenCalledTimes(2);
+    await answer();
+  });
+
+  test('a cart record without the line frees the button too', async () => {
+    const answer = additionsAnsweredByHand();
+    show();
+    tap('add-button');
+    cartWith({ 12: { product_code: 'OTHER', amount: 1 } });
+    tap('add-button');
+    expect(add_to_cart).toHaveBeenCalledTimes(2);
+    await answer();
+  });
+});
+
 describe('with manual input switched on', () => {
   beforeEach(() => {
     (config as { manualInput: boolean }).manualInput = true;

@@ -6,8 +6,9 @@ import { drawWithStore } from '../testing/render';
 import { freshStore } from '../testing/store';
 import { add_to_cart, cart_remove } from './cartOperations';
 import { cartResetAction, setCart } from './cartSlice';
+import { AddButtonInline, STEPPER_SEND_MS } from './AddButtonInline';
 import { ManualInputModal } from './ManualInputModal';
-import { show_manual } from './modalsOperations';
+import { hide_manual, show_manual } from './modalsOperations';
 
 const order: string[] = [];
 jest.mock('../shell/icons', () => jest.requireActual('../catalog/testing/vectorIconsMock'));
@@ -183,5 +184,77 @@ describe('the manual quantity sheet', () => {
     fireEvent.changeText(screen.getByTestId('manual-field'), 'abc');
     expect(quantity()).toBe('0 шт');
     expect(screen.getByTestId('manual-total').props.children).toBe('');
+  });
+
+  test('closing the sheet while its removal is on its way and opening it for another product: the first completion leaves the second open', async () => {
+    const other = { ...product, product_id: 55, product_code: 'KV-0055', product: 'Сок яблочный' };
+    open(product, 12);
+    tap('manual-add');
+    tap('manual-close');
+    act(() => {
+      store.dispatch(show_manual(other, false));
+    });
+    await waitFor(() => expect(add_to_cart).toHaveBeenCalledWith({ products: { '53': { product_id: '53', amount: 12 } } }));
+    expect(order).toEqual(['remove', 'add']);
+    expect(store.getState().modals).toMatchObject({ manualVisible: true, manualItem: other });
+    expect(screen.getByText('Сок яблочный')).toBeTruthy();
+  });
+});
+
+describe('the sheet and the line\'s other controls', () => {
+  beforeEach(() => {
+    store.dispatch(hide_manual());
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function openOverAStepper() {
+    store.dispatch(setCart({ data: { products: { 31: { product_code: product.product_code, amount: 12, product_id: 53 } } } }));
+    drawWithStore(
+      <>
+        <AddButtonInline item={product} />
+        <ManualInputModal />
+      </>,
+      { store },
+    );
+    tap('stepper-plus');
+    act(() => {
+      store.dispatch(show_manual(product, false));
+    });
+  }
+
+  test('the sheet opens at the quantity the line shows, taps not yet sent included', () => {
+    openOverAStepper();
+    expect(quantity()).toBe('18 шт');
+  });
+
+  test('its addition replaces the line: the taps not yet sent are dropped, not sent after it', async () => {
+    openOverAStepper();
+    tap('manual-plus');
+    expect(quantity()).toBe('24 шт');
+    tap('manual-add');
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(STEPPER_SEND_MS);
+    });
+    expect(order).toEqual(['remove', 'add']);
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+    expect(add_to_cart).toHaveBeenCalledWith({ products: { '53': { product_id: '53', amount: 24 } } });
+  });
+
+  test('closed without adding, the taps go out as usual', async () => {
+    openOverAStepper();
+    tap('manual-close');
+    await act(async () => {
+      jest.advanceTimersByTime(STEPPER_SEND_MS);
+    });
+    expect(add_to_cart).toHaveBeenCalledTimes(1);
+    expect(add_to_cart).toHaveBeenCalledWith({
+      products: { '53': { product_id: '53', amount: 6, extra: { points_pay: false }, point_price: 0 } },
+    });
   });
 });

@@ -7,7 +7,9 @@ import { Base64 } from 'js-base64';
 import { authAction, logOutAction, setDemoToken } from '../../account/authSlice';
 import { startRecordingServer } from '../../testing/recordingServer';
 import { config } from '../config';
+import { Platform } from 'react-native';
 import { apiClient, authorizationHeader, makeDeviceId } from './apiClient';
+import { frameOutlivingPage } from './request';
 
 let kit: TestStore;
 let store: AppStore;
@@ -104,5 +106,45 @@ describe('identifiers and authorisation text', () => {
   test('the colon stands after the encoded token, not inside it', () => {
     expect(authorizationHeader('abc')).toBe('Basic YWJj:');
     expect(authorizationHeader(null)).toBe('Basic bnVsbA==:');
+  });
+});
+
+describe('a request that outlives the page', () => {
+  const onPlatform = async <T>(os: typeof Platform.OS, run: () => Promise<T>): Promise<T> => {
+    const before = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      return await run();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+    }
+  };
+
+  test('on a web page it goes through the browser\'s fetch with keepalive, framed as every request', async () => {
+    store.dispatch(authAction({ token: 'session-token', network_users: [] }));
+    // The browser's fetch, which the test environment does not have: it takes the request and answers.
+    const browserFetch = jest.fn(async (_request: unknown, _options?: unknown) => new Response('{"ok":true}', { headers: { 'Content-Type': 'application/json' } }));
+    const before = globalThis.fetch;
+    globalThis.fetch = browserFetch as unknown as typeof fetch;
+    try {
+      const answer = await onPlatform('web', () => frameOutlivingPage().client.put('/sra_cart_content/11/', { amount: 6 }));
+      expect(answer.data).toEqual({ ok: true });
+    } finally {
+      globalThis.fetch = before;
+    }
+    expect(browserFetch).toHaveBeenCalledTimes(1);
+    const [request, options] = browserFetch.mock.calls[0] as [Request, RequestInit];
+    expect(options).toMatchObject({ keepalive: true });
+    expect(request.method).toBe('PUT');
+    expect(new URL(request.url).pathname).toMatch(/\/sra_cart_content\/11\/$/);
+    expect(request.headers.get('authorization')).toBe(authorizationHeader('session-token'));
+    expect(request.headers.get('storefront-api-access-key')).toBe(config.apiKey);
+  });
+
+  test('in the phone app it is an ordinary request that reaches the shop', async () => {
+    store.dispatch(authAction({ token: 'session-token', network_users: [] }));
+    await onPlatform('android', () => frameOutlivingPage().client.put('/sra_cart_content/11/', { amount: 6 }));
+    expect(last()).toMatchObject({ method: 'PUT', path: '/sra_cart_content/11/', authorization: authorizationHeader('session-token') });
+    expect(JSON.parse(last().body)).toEqual({ amount: 6 });
   });
 });
