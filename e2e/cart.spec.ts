@@ -82,3 +82,46 @@ test('a customer fills the cart from the home page, is refused under the minimum
   await expect(cart.getByTestId('cart-empty')).toHaveText('Ваша корзина пуста');
   await expect(cart.getByTestId('search-header')).toHaveCount(0);
 });
+
+/** Logs in, empties the cart and puts product 50 (12 pieces) into it; leaves the cart tab open. */
+async function cartWithWater(page: Page) {
+  await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
+  await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
+  await openEmptyCart(page);
+  await page.getByTestId('tab-Главная').click();
+  await orderFromHome(page, 50);
+  await page.getByTestId('tab-Корзина').click();
+  const line = lines(page).filter({ hasText: 'Чистый ключ' });
+  await expect(line.getByTestId('stepper-quantity')).toHaveText('12 шт');
+  return line;
+}
+
+test('a quantity changed just before the page is reloaded is kept, up and down', async ({ page }) => {
+  let line = await cartWithWater(page);
+  for (const [button, kept] of [
+    ['stepper-plus', '24 шт'],
+    ['stepper-minus', '12 шт'],
+  ] as const) {
+    await line.getByTestId(button).click();
+    // At once, well within the stepper's wait before it sends.
+    await page.reload();
+    await expect(page.getByTestId('tab-Главная')).toBeVisible();
+    await page.getByTestId('tab-Корзина').click();
+    line = lines(page).filter({ hasText: 'Чистый ключ' });
+    await expect(line.getByTestId('stepper-quantity')).toHaveText(kept);
+  }
+});
+
+test('"+" and at once the cross: the product leaves the cart and does not come back', async ({ page }) => {
+  const line = await cartWithWater(page);
+  const cart = page.getByTestId('screen-Cart');
+  await line.getByTestId('stepper-plus').click();
+  await line.getByTestId('line-remove').click();
+  await expect(cart.getByTestId('cart-empty')).toBeVisible();
+  // Longer than the stepper's wait: a change left pending would have been sent by now.
+  await page.waitForTimeout(1500);
+  await expect(cart.getByTestId('cart-empty')).toBeVisible();
+  await page.reload();
+  await page.getByTestId('tab-Корзина').click();
+  await expect(page.getByTestId('screen-Cart').getByTestId('cart-empty')).toBeVisible();
+});
