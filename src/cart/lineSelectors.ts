@@ -1,4 +1,4 @@
-import type { RootState } from '../app/storeTypes';
+import type { RootState } from '../core/store/storeTypes';
 import { toNumber } from '../core/loose';
 import { findMatchingEntry, inPointsState } from './addButtonModel';
 import type { CartEntry } from './cartTypes';

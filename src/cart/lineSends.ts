@@ -1,4 +1,4 @@
-import type { AppThunk, RootState } from '../app/storeTypes';
+import type { AppThunk, RootState } from '../core/store/storeTypes';
 import type { Framing } from '../core/api/request';
 import { toNumber } from '../core/loose';
 import { additionBody, findMatchingEntry, stepped, stepperSend, type ControlItem } from './addButtonModel';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../core/store/storeTypes';
 import { add_to_cart, cart_remove } from './cartOperations';
 import { sheetEntry } from './manualInputModel';
 import { hide_manual } from './modalsOperations';
