@@ -61,7 +61,14 @@ const lineOf = (kit: TestStore, productId: number) => {
 describe('a change still waiting when its line leaves the cart is dropped', () => {
   test.each([
     ["the line's cross", (kit: TestStore) => fireEvent.press(lineOf(kit, 50).getByTestId('line-remove')), ['DELETE /api/5.0/sra_cart_content/<cart id>/']],
-    ['"Очистить корзину"', () => fireEvent.press(screen.getByTestId('clear-cart')), ['DELETE /api/5.0/sra_cart_content/']],
+    [
+      '"Очистить корзину"',
+      () => {
+        fireEvent.press(screen.getByTestId('clear-cart'));
+        fireEvent.press(within(screen.getByTestId('dialog')).getByText('Очистить'));
+      },
+      ['DELETE /api/5.0/sra_cart_content/'],
+    ],
     ['a log-out', (kit: TestStore) => kit.store.dispatch(logout()), []],
   ])('"+" and then %s before the change is sent: the product does not come back', async (_name, leave, sent) => {
     const kit = await onCartPage([
