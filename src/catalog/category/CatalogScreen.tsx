@@ -3,10 +3,10 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
 import type { CatalogStackParamList } from '../../shell/navigation/types';
+import { LoadingView } from '../../shell/components/LoadingView';
 import { SearchHeader } from './CategoryHeader';
 import { categoryItems, shownCategory } from './categoryParams';
 import { ListingFilters } from './ListingFilters';
-import { ListingLoading } from './ListingLoading';
 import { ProductGrid } from './ProductGrid';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
@@ -23,19 +23,19 @@ export function CatalogScreen() {
   const category = useMemo(() => shownCategory(params?.category), [params?.category]);
   const siblings = useMemo(() => categoryItems(params?.parent_subcategories), [params?.parent_subcategories]);
   const listing = useCategoryListing(category?.id ?? null);
-  const { handleRefresh, handleClear, setChosen } = listing;
+  const { handleRefresh, handleClear } = listing;
   const [overlay, setOverlay] = useState(false);
 
   useEffect(() => {
-    void handleRefresh(() => setChosen({}));
-  }, [handleRefresh, setChosen]);
+    handleRefresh(true);
+  }, [handleRefresh]);
   useSessionRestarts(handleClear);
 
   if (!category) return <View style={styles.screen} testID="screen-Catalog" />;
   if (listing.view.loading) {
     return (
       <View style={styles.screen} testID="screen-Catalog">
-        <ListingLoading />
+        <LoadingView failed={false} onRetry={handleRefresh} testID="listing-loading" retryTestID="listing-retry" />
       </View>
     );
   }
@@ -47,7 +47,8 @@ export function CatalogScreen() {
         products={listing.view.products}
         rowGap={4}
         onEndReached={listing.handleLoadMore}
-        onRetry={listing.view.failed ? () => void handleRefresh() : undefined}
+        onRetry={listing.view.failed ? () => handleRefresh() : undefined}
+        onRetryMore={listing.view.next.status === 'failed' ? listing.handleLoadMore : undefined}
         header={
           <Subcategories
             subcategories={category.subcategories}

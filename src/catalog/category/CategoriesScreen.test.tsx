@@ -134,6 +134,36 @@ describe('paging', () => {
     expect(listedIds()).toHaveLength(150);
   });
 
+  test('a failed next page shows "Повторить" at the end of the list, which asks for that page again', async () => {
+    let failures = 1;
+    await startWith(paged({ fail: (request) => request.query.get('page') === '2' && failures-- > 0 }));
+    logIn();
+    await openCategory({ category: DRINKS });
+    await reachEnd();
+    await listingsSent(2);
+    expect(listedIds()).toHaveLength(50);
+    fireEvent.press(await screen.findByTestId('listing-more-retry'));
+    await listingsSent(3);
+    expect(shop.listings().slice(1)).toEqual([pageOf('9060', 2, SORTED), pageOf('9060', 2, SORTED)]);
+    expect(listedIds()).toEqual([...pageIds(1, 60001), ...pageIds(2, 60001)]);
+    expect(screen.queryByTestId('listing-more-retry')).toBeNull();
+  });
+
+  test('pages that come offer no "Повторить" at the end of the list', async () => {
+    await startWith(paged());
+    logIn();
+    await openCategory({ category: DRINKS });
+    await reachEnd();
+    await listingsSent(2);
+    await reachEnd();
+    await listingsSent(3);
+    await reachEnd();
+    await listingsSent(4);
+    expect(listedIds()).toHaveLength(150);
+    expect(screen.queryByTestId('listing-more-retry')).toBeNull();
+    expect(screen.queryByText('Повторить')).toBeNull();
+  });
+
   test('while a page is on its way, reaching the end again asks for nothing more', async () => {
     await startWith(paged({ delayMs: (request) => (request.query.get('page') === '2' ? 200 : 0) }));
     logIn();

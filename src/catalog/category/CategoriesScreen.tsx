@@ -5,11 +5,11 @@ import { useClose } from '../../shell/hooks/useClose';
 import { useCloseOnLoginChange } from '../../shell/hooks/useCloseOnLoginChange';
 import { theme } from '../../core/theme';
 import type { HomeStackParamList } from '../../shell/navigation/types';
+import { LoadingView } from '../../shell/components/LoadingView';
 import { SearchHeader } from './CategoryHeader';
 import { categoryItems, shownCategory } from './categoryParams';
 import { ContainersSummaryView } from './ContainersSummaryView';
 import { ListingFilters } from './ListingFilters';
-import { ListingLoading } from './ListingLoading';
 import { ProductGrid } from './ProductGrid';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
@@ -27,21 +27,21 @@ export function CategoriesScreen() {
   const siblings = useMemo(() => categoryItems(params?.parent_subcategories), [params?.parent_subcategories]);
   const categoryId = category?.id ?? null;
   const listing = useCategoryListing(categoryId);
-  const { handleRefresh, setChosen } = listing;
+  const { handleRefresh } = listing;
   const summary = useContainersSummary(categoryId);
   const [overlay, setOverlay] = useState(false);
   const close = useClose();
   useCloseOnLoginChange(close);
 
   useEffect(() => {
-    void handleRefresh(() => setChosen({}));
-  }, [handleRefresh, setChosen]);
+    handleRefresh(true);
+  }, [handleRefresh]);
 
   if (!category) return <View style={styles.screen} testID="screen-Categories" />;
   if (listing.view.loading) {
     return (
       <View style={styles.screen} testID="screen-Categories">
-        <ListingLoading />
+        <LoadingView failed={false} onRetry={handleRefresh} testID="listing-loading" retryTestID="listing-retry" />
       </View>
     );
   }
@@ -53,7 +53,8 @@ export function CategoriesScreen() {
         products={listing.view.products}
         rowGap={15}
         onEndReached={listing.handleLoadMore}
-        onRetry={listing.view.failed ? () => void handleRefresh() : undefined}
+        onRetry={listing.view.failed ? () => handleRefresh() : undefined}
+        onRetryMore={listing.view.next.status === 'failed' ? listing.handleLoadMore : undefined}
         header={
           <>
             <Subcategories

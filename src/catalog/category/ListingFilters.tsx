@@ -16,7 +16,7 @@ export function ListingFilters({ listing, visible, close }: ListingFiltersProps)
       sort={listing.sort}
       setSort={listing.setSort}
       setHash={listing.setHash}
-      refresh={() => void listing.handleRefresh()}
+      refresh={() => listing.handleRefresh()}
     />
   );
 }

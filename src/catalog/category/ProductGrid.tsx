@@ -12,6 +12,8 @@ export type ProductGridProps = {
   onEndReached: () => void;
   /** Set when the first page could not be had: the empty area then offers to try again. */
   onRetry?: () => void;
+  /** Set when a further page could not be had: the end of the list then offers to ask for it again. */
+  onRetryMore?: () => void;
 };
 
 const keyOf = (item: ProductRecord) => String(item.product_id);
@@ -20,7 +22,7 @@ const keyOf = (item: ProductRecord) => String(item.product_id);
 const renderCard = ({ item }: ListRenderItemInfo<ProductRecord>) => <ProductItem item={item} gap={7} />;
 
 /** Goods in two columns, paged on reaching the end (within twice the visible height). */
-export function ProductGrid({ products, header, rowGap, onEndReached, onRetry }: ProductGridProps) {
+export function ProductGrid({ products, header, rowGap, onEndReached, onRetry, onRetryMore }: ProductGridProps) {
   const { height } = useWindowDimensions();
   return (
     <FlatList
@@ -35,6 +37,13 @@ export function ProductGrid({ products, header, rowGap, onEndReached, onRetry }:
           {onRetry && <StandardButton title="Повторить" width="auto" action={onRetry} testID="listing-retry" />}
         </View>
       }
+      ListFooterComponent={
+        onRetryMore ? (
+          <View style={styles.more}>
+            <StandardButton title="Повторить" width="auto" action={onRetryMore} testID="listing-more-retry" />
+          </View>
+        ) : null
+      }
       onEndReached={products.length > 0 ? onEndReached : undefined}
       onEndReachedThreshold={2}
       contentContainerStyle={styles.content}
@@ -47,4 +56,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
   row: { justifyContent: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center' },
+  more: { alignItems: 'center', paddingVertical: 16 },
 });

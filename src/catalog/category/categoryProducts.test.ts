@@ -97,12 +97,12 @@ describe('the listing request', () => {
     ['a server error', { status: 500, body: '{}' }],
     ['an answer that is no object', { status: 200, body: '[1,2]' }],
     ['a refusal in the body', { status: 200, body: '{"status":409}' }],
-  ])('%s gives nothing', async (_name, answer) => {
+  ])('%s gives the failure, not a body', async (_name, answer) => {
     await server.close();
     server = await startRecordingServer(answer);
     restoreClient();
     restoreClient = pointClientAt(server.baseUrl);
-    await expect(store.dispatch(category_products('9060'))).resolves.toBeUndefined();
+    await expect(store.dispatch(category_products('9060'))).resolves.toEqual({ error: expect.objectContaining({ kind: expect.any(String) }) });
   });
 
   test('the answer body is given as received', async () => {
@@ -111,7 +111,7 @@ describe('the listing request', () => {
     server = await startRecordingServer({ body: JSON.stringify(body) });
     restoreClient();
     restoreClient = pointClientAt(server.baseUrl);
-    await expect(store.dispatch(category_products('9060'))).resolves.toEqual(body);
+    await expect(store.dispatch(category_products('9060'))).resolves.toEqual({ data: body });
   });
 });
 

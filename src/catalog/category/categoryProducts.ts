@@ -1,10 +1,9 @@
 import type { AppThunk } from '../../core/store/storeTypes';
-import { describeFailure } from '../../core/api/failure';
+import type { ApiResult } from '../../core/api/failure';
 import { getCategoryProducts, getShopListing, type ListingQuery } from '../../core/api/products';
 import type { ShopRecord } from '../../core/api/checks';
 import { config } from '../../core/config';
 import type { NumText } from '../../core/loose';
-import { debugLog } from '../../core/log';
 
 /** Ids compared as the shop's loose forms allow: the number 9059 and the text "9059" are one id. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -19,8 +18,8 @@ export function listsWholeShop(categoryId: unknown, logged: boolean): boolean {
 }
 
 /**
- * One page (50 goods) of a category's listing, with its filters and the sort the shop applied.
- * Gives the answer's body, or undefined when the request failed (the failure is logged).
+ * One page (50 goods) of a category's listing, with its filters and the sort the shop applied:
+ * the answer's body, or the failure with its kind.
  */
 export const category_products =
   (
@@ -30,11 +29,8 @@ export const category_products =
     featuresHash = '',
     sortOrder?: string,
     sortBy?: string,
-  ): AppThunk<Promise<ShopRecord | undefined>> =>
-  async (_dispatch, getState) => {
+  ): AppThunk<Promise<ApiResult<ShopRecord>>> =>
+  (_dispatch, getState) => {
     const query: ListingQuery = { page, companyId, featuresHash, sortOrder, sortBy };
-    const wholeShop = listsWholeShop(categoryId, getState().auth.logged);
-    const { data, error } = wholeShop ? await getShopListing(query) : await getCategoryProducts(categoryId, query);
-    if (error) debugLog('category listing failed', describeFailure(error));
-    return data;
+    return listsWholeShop(categoryId, getState().auth.logged) ? getShopListing(query) : getCategoryProducts(categoryId, query);
   };

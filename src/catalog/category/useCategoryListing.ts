@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { ApiResult } from '../../core/api/failure';
 import { useAppDispatch } from '../../core/store/hooks';
+import type { NextPage } from '../../shell/screenData/usePagedScreenData';
+import { usePagedScreenData } from '../../shell/screenData/usePagedScreenData';
 import type { ProductRecord } from '../../core/records/productTypes';
 import { category_products } from './categoryProducts';
 import type { ChosenVariants } from './featuresHash';
-import { appendPage, NO_SORT, readListing, type FilterRecord, type Sort } from './listingAnswer';
+import { appendPage, NO_SORT, readListing, type FilterRecord, type Listing, type Sort } from './listingAnswer';
 
 /** What the list of goods shows. */
 export type ListingView = {
@@ -13,42 +16,29 @@ export type ListingView = {
   failed: boolean;
   products: ProductRecord[];
   filters: FilterRecord[];
+  /** Where the pages after the first stand; a failed one is offered again at the end of the list. */
+  next: NextPage;
 };
 
-/**
- * The list on screen: the generation of the first-page load that made it, what that load asked
- * for (every later page asks the same), the last page asked for and whether more may come.
- */
-type ShownList = {
-  generation: number;
-  categoryId: string;
-  hash: string;
-  sort: Sort;
-  page: number;
-  more: boolean;
-  pageInFlight: boolean;
-};
-
-const LOADING: ListingView = { loading: true, failed: false, products: [], filters: [] };
+/** What a first-page load asks for; once its answer has been taken in, the chosen variants may be cleared. */
+type FirstPage = { categoryId: string; hash: string; sort: Sort; clearChosen: boolean };
 
 const sortArgs = (sort: Sort) => [sort.order ?? undefined, sort.by ?? undefined] as const;
+const isEnd = (page: Listing) => page.products.length === 0;
 
 /**
  * A category's goods, 50 a page, with the sort and filter choice of the screen. Every first-page
- * load starts a new generation: answers of older ones (another category, filter, sort or session)
- * are dropped. Later pages ask with the sort and filter of their list's first page, one at a time.
+ * load starts a new list: answers for an older one (another category, filter, sort or session)
+ * are dropped. Later pages ask with the filter of their list's first page and the sort it came with.
  */
 export function useCategoryListing(categoryId: string | null) {
   const dispatch = useAppDispatch();
-  const [view, setView] = useState<ListingView>(LOADING);
   const [chosen, setChosen] = useState<ChosenVariants>({});
   const [sort, setSortState] = useState<Sort>(NO_SORT);
   const [hash, setHashState] = useState('');
   // What the next first-page load asks with, kept beside the state so that a load started right
   // after a change (the overlay's "Применить") sees the change.
   const query = useRef({ sort: NO_SORT, hash: '' });
-  const generation = useRef(0);
-  const shown = useRef<ShownList | null>(null);
 
   const setSort = useCallback((next: Sort) => {
     query.current = { ...query.current, sort: next };
@@ -59,74 +49,57 @@ export function useCategoryListing(categoryId: string | null) {
     setHashState(next);
   }, []);
 
-  /** Loads page 1 with the current choice; `then` runs once its answer has been taken in. */
-  const handleRefresh = useCallback(
-    async (then?: () => void) => {
-      if (categoryId === null) return;
-      const mine = ++generation.current;
-      const { hash: asked, sort: askedSort } = query.current;
-      shown.current = null;
-      setView((current) => (current.loading ? current : { ...current, loading: true }));
-      const body = await dispatch(category_products(categoryId, 1, undefined, asked, ...sortArgs(askedSort)));
-      if (mine !== generation.current) return;
-      if (body === undefined) {
-        setView({ loading: false, failed: true, products: [], filters: [] });
-      } else {
-        const listing = readListing(body);
-        shown.current = {
-          generation: mine,
-          categoryId,
-          hash: asked,
-          sort: listing.sort,
-          page: 1,
-          more: listing.products.length > 0,
-          pageInFlight: false,
-        };
-        setSort(listing.sort);
-        setView({ loading: false, failed: false, products: listing.products, filters: listing.filters });
-      }
-      then?.();
+  const loadPage = useCallback(
+    async (args: FirstPage, page: number, first: Listing | null): Promise<ApiResult<Listing>> => {
+      const pageSort = first ? first.sort : args.sort;
+      const result = await dispatch(category_products(args.categoryId, page, undefined, args.hash, ...sortArgs(pageSort)));
+      return result.error ? result : { data: readListing(result.data) };
     },
-    [categoryId, dispatch, setSort],
+    [dispatch],
+  );
+  const onSettled = useCallback(
+    (result: ApiResult<Listing>, args: FirstPage) => {
+      if (result.data) setSort(result.data.sort);
+      if (args.clearChosen) setChosen({});
+    },
+    [setSort],
+  );
+  const { first, start, later, next, loadMore } = usePagedScreenData('category listing', loadPage, { isEnd, onSettled });
+
+  /** Loads page 1 with the current choice; `clearChosen` empties the chosen variants once it is answered. */
+  const handleRefresh = useCallback(
+    (clearChosen = false) => {
+      if (categoryId === null) return;
+      start({ categoryId, ...query.current, clearChosen });
+    },
+    [categoryId, start],
   );
 
-  /** Asks for the next page of the list on screen; a failed page is asked for again next time. */
-  const handleLoadMore = useCallback(async () => {
-    const list = shown.current;
-    if (!list || !list.more || list.pageInFlight) return;
-    list.pageInFlight = true;
-    list.page += 1;
-    const page = list.page;
-    const body = await dispatch(category_products(list.categoryId, page, undefined, list.hash, ...sortArgs(list.sort)));
-    if (list.generation !== generation.current) return;
-    list.pageInFlight = false;
-    if (body === undefined) {
-      list.page = page - 1;
-      return;
-    }
-    const { products } = readListing(body);
-    if (products.length === 0) {
-      list.more = false;
-      return;
-    }
-    setView((current) => ({ ...current, products: appendPage(current.products, products) }));
-  }, [dispatch]);
+  /** Asks for the next page of the list on screen, or again for the one that failed. */
+  const handleLoadMore = loadMore;
 
-  /** Starts afresh: no goods, no choice, no sort, no filter, then page 1. */
+  /** Starts afresh: no choice, no sort, no filter, then page 1. */
   const handleClear = useCallback(() => {
-    setView((current) => ({ ...current, products: [] }));
     setChosen({});
     setSort(NO_SORT);
     setHash('');
-    void handleRefresh();
+    handleRefresh();
   }, [handleRefresh, setHash, setSort]);
 
-  // Answers that arrive after the screen is gone are dropped.
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
+  const shownPage = first.status === 'ready' ? first.data : null;
+  const products = useMemo(
+    () => (shownPage ? later.reduce((list, page) => appendPage(list, page.products), shownPage.products) : []),
+    [shownPage, later],
+  );
+  const view = useMemo<ListingView>(
+    () => ({
+      loading: first.status === 'loading',
+      failed: first.status === 'failed',
+      products,
+      filters: shownPage?.filters ?? [],
+      next,
+    }),
+    [first.status, products, shownPage, next],
   );
 
   return { view, chosen, setChosen, sort, setSort, hash, setHash, handleRefresh, handleLoadMore, handleClear };
