@@ -1,8 +1,7 @@
-import { describeFailure } from '../../core/api/failure';
+import type { ApiResult } from '../../core/api/failure';
 import { getCategoryDynamicBlocks } from '../../core/api/layouts';
 import { objectToArray, orderedKeys } from '../../core/keyOrder';
 import { isRecord, type NumText } from '../../core/loose';
-import { debugLog } from '../../core/log';
 
 /** The category of returnable containers, whose listing shows what the customer holds. */
 export const CONTAINERS_CATEGORY = 9064;
@@ -37,12 +36,8 @@ export function readContainersSummary(blocks: unknown): ContainersSummary | null
   return title === null ? null : { title, rows };
 }
 
-/** The containers summary of a category; null when it cannot be had. */
-export async function containers_summary(categoryId: NumText): Promise<ContainersSummary | null> {
-  const { data, error } = await getCategoryDynamicBlocks(categoryId);
-  if (error) {
-    debugLog('containers summary failed', describeFailure(error));
-    return null;
-  }
-  return readContainersSummary(data);
+/** The containers summary of a category (null when its blocks hold none), or the failure. */
+export async function containers_summary(categoryId: NumText): Promise<ApiResult<ContainersSummary | null>> {
+  const result = await getCategoryDynamicBlocks(categoryId);
+  return result.error ? result : { data: readContainersSummary(result.data) };
 }

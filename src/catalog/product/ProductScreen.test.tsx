@@ -212,6 +212,48 @@ describe('another product opened over the shown one', () => {
   });
 });
 
+describe('another product that fails to load over the shown one', () => {
+  const juice = shelfProduct(58);
+
+  async function openJuiceOverNectar(juiceAnswers: Answer[]) {
+    let asked = 0;
+    const script = catalogScript({ '57': json(NECTAR) }, { '57': json(relatedAnswer('С этим товаром покупают', [juice])), '58': json(relatedAnswer('Блок сока', [NECTAR])) });
+    shop = await scriptedShop((request) => {
+      if (request.path !== PRODUCT_PATH('58')) return script(request);
+      asked += 1;
+      return juiceAnswers[Math.min(asked, juiceAnswers.length) - 1];
+    });
+    await customerApp();
+    await openProduct({ product_id: 57 });
+    await waitFor(() => expect(page().getByTestId('product-card-58')).toBeTruthy());
+    fireEvent.press(within(page().getByTestId('product-card-58')).getByTestId('product-image'));
+  }
+
+  test.each<[string, Answer[]]>([
+    ['a server error', [{ status: 500, body: '{}' }]],
+    ['an answer without a product, to the session and to the guest', [{ body: '{}' }, { body: '{}' }]],
+  ])('%s: the old product goes, the loading view offers "Повторить", and it loads the new one', async (_name, failures) => {
+    await openJuiceOverNectar([...failures, json(juice)]);
+    const retry = await screen.findByTestId('product-retry');
+    expect(screen.queryByTestId('product-page')).toBeNull();
+    expect(screen.queryByTestId('product-buy')).toBeNull();
+    expect(screen.queryByText('Блок сока')).toBeNull();
+    expect(screen.queryByText('Нектар мультифрукт, 1 л')).toBeNull();
+    fireEvent.press(retry);
+    await waitFor(() => expect(shownName()).toBe('Сок «Солнечный сад» №58'));
+    await waitFor(() => expect(page().getByText('Блок сока')).toBeTruthy());
+    expect(screen.queryByTestId('product-retry')).toBeNull();
+  });
+
+  test('a new product that loads replaces the old one without a loading view in between', async () => {
+    await openJuiceOverNectar([json(juice, { delayMs: 200 })]);
+    expect(shownName()).toBe('Нектар мультифрукт, 1 л');
+    expect(screen.queryByTestId('product-loading')).toBeNull();
+    await waitFor(() => expect(shownName()).toBe('Сок «Солнечный сад» №58'));
+    expect(shop!.sent(PRODUCT_PATH('58'))).toHaveLength(1);
+  });
+});
+
 describe('a product not available in the region', () => {
   test('a 404 answer shows "Товар пока не доступен в вашем регионе"', async () => {
     shop = await scriptedShop(catalogScript({}));

@@ -6,6 +6,7 @@ import { CustomText } from '../../shell/components/CustomText';
 import { HeaderBack } from '../../shell/components/HeaderBack';
 import { LoadingView } from '../../shell/components/LoadingView';
 import type { RootStackParamList } from '../../shell/navigation/types';
+import { waitingProps } from '../../shell/screenData/screenDataTypes';
 import type { ProductTab } from './ProductDetails';
 import { ProductPage } from './ProductPage';
 import { productIdOf } from './productId';
@@ -20,7 +21,7 @@ export const NOT_AVAILABLE_TEXT = 'Товар пока не доступен в 
 export function ProductScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Product'>>();
   const navigation = useNavigation();
-  const { item, promo, related, notAvailable, failed, retry } = useProductLoad(productIdOf(params));
+  const load = useProductLoad(productIdOf(params));
   const [tab, setTab] = useState<ProductTab>(0);
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -29,12 +30,12 @@ export function ProductScreen() {
   return (
     <View style={styles.screen} testID="screen-Product">
       <HeaderBack action={close} />
-      {notAvailable ? (
+      {load.view === 'not_available' ? (
         <NotAvailable />
-      ) : item === null ? (
-        <LoadingView failed={failed} onRetry={retry} testID="product-loading" retryTestID="product-retry" />
+      ) : load.view === 'waiting' ? (
+        <LoadingView {...waitingProps(load.state)} testID="product-loading" retryTestID="product-retry" />
       ) : (
-        <ProductPage item={item} promo={promo} related={related} tab={tab} onTab={setTab} />
+        <ProductPage item={load.item} promo={load.promo} related={load.related} tab={tab} onTab={setTab} />
       )}
     </View>
   );

@@ -1,70 +1,53 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { isRecord } from '../../core/loose';
-import type { LayoutBlock } from '../../core/records';
+import type { LayoutBlock } from '../../home/layoutsSlice';
+import type { ScreenData, WaitingState } from '../../shell/screenData/screenDataTypes';
+import { useScreenData } from '../../shell/screenData/useScreenData';
 import type { ProductRecord, PromoRecord } from '../../core/records/productTypes';
-import { load_product, type ProductOutcome } from './fetchProduct';
+import { load_product } from './fetchProduct';
 import { load_related_blocks } from './relatedBlocks';
 
-export type ProductLoad = {
-  /** The product shown; the previous one stays until the next one has been loaded. */
-  item: ProductRecord | null;
-  promo: PromoRecord | null;
-  related: LayoutBlock[];
+/** What the product screen draws. */
+export type ProductLoad =
   /** The shop answered 404, or the route names no product. */
-  notAvailable: boolean;
-  /** The last load failed in another way; nothing changed but this. */
-  failed: boolean;
-  retry: () => void;
-};
+  | { view: 'not_available' }
+  /** No product to show: the loading view, which offers "Повторить" once the load failed. */
+  | { view: 'waiting'; state: WaitingState }
+  | { view: 'product'; item: ProductRecord; promo: PromoRecord | null; related: LayoutBlock[] };
 
-type LoadState = Omit<ProductLoad, 'retry' | 'failed'> & {
-  /** The id whose last load failed; a failure counts only while that product is asked for. */
-  failedId: string | null;
-};
-
-const INITIAL: LoadState = { item: null, promo: null, related: [], notAvailable: false, failedId: null };
-
-function withOutcome(state: LoadState, id: string, outcome: ProductOutcome): LoadState {
-  if (outcome.kind === 'failed') return { ...state, failedId: id };
-  if (outcome.kind === 'not_available') return { ...state, notAvailable: true, failedId: null };
-  const { product } = outcome;
-  return { ...state, item: product, promo: isRecord(product.promo) ? product.promo : null, notAvailable: false, failedId: null };
-}
+const NOT_AVAILABLE: ProductLoad = { view: 'not_available' };
+const NO_BLOCKS: LayoutBlock[] = [];
 
 /**
- * Loads the product and its related blocks, again whenever the id changes. Only the answers of
- * the latest load count: a late answer for a product that is no longer asked for is dropped.
+ * Loads the product and its related blocks, again whenever the id changes. The product shown
+ * before stays while the next one loads, with its own blocks; once that load has failed, the
+ * loading view takes its place. Late answers for a product no longer asked for are dropped.
  */
 export function useProductLoad(productId: string | null): ProductLoad {
-  const [state, setState] = useState<LoadState>(INITIAL);
-  const latest = useRef(0);
+  const product = useScreenData('product load', productId, load_product);
+  const related = useScreenData('related blocks load', productId, load_related_blocks);
 
-  const load = useCallback((id: string) => {
-    latest.current += 1;
-    const ticket = latest.current;
-    const current = () => latest.current === ticket;
-    void load_product(id).then((outcome) => {
-      if (current()) setState((shown) => withOutcome(shown, id, outcome));
-    });
-    void load_related_blocks(id).then((blocks) => {
-      if (current() && blocks !== null) setState((shown) => ({ ...shown, related: blocks }));
-    });
-  }, []);
-
-  useEffect(() => {
-    if (productId !== null) load(productId);
-    return () => {
-      // Whatever is still on its way was asked for another product.
-      latest.current += 1;
+  return useMemo((): ProductLoad => {
+    if (productId === null) return NOT_AVAILABLE;
+    if (product.status === 'failed' && product.failure === 'not_found') return NOT_AVAILABLE;
+    if (product.status === 'ready') return shownProduct(product.args, product.data, related);
+    if (product.status === 'loading' && product.previous) return shownProduct(product.previous.args, product.previous.data, related);
+    // "Повторить" asks again for what failed: the product, and its blocks when they failed too.
+    const retry = () => {
+      product.retry();
+      if (related.status === 'failed') related.retry();
     };
-  }, [productId, load]);
+    return { view: 'waiting', state: { status: product.status, retry } };
+  }, [productId, product, related]);
+}
 
-  const retry = useCallback(() => {
-    if (productId === null) return;
-    setState((shown) => ({ ...shown, failedId: null }));
-    load(productId);
-  }, [productId, load]);
+function shownProduct(id: string, item: ProductRecord, related: ScreenData<string, LayoutBlock[]>): ProductLoad {
+  return { view: 'product', item, promo: isRecord(item.promo) ? item.promo : null, related: blocksFor(id, related) };
+}
 
-  const { failedId, ...shown } = state;
-  return { ...shown, notAvailable: productId === null || shown.notAvailable, failed: failedId !== null && failedId === productId, retry };
+/** The related blocks of the product shown: those asked for its id, or none. */
+function blocksFor(shownId: string, related: ScreenData<string, LayoutBlock[]>): LayoutBlock[] {
+  if (related.status === 'ready') return related.args === shownId ? related.data : NO_BLOCKS;
+  if (related.status === 'loading' && related.previous?.args === shownId) return related.previous.data;
+  return NO_BLOCKS;
 }
