@@ -1,20 +1,23 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { selectIsUnpaid, usePayOrder } from '../cart';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { StandardButton } from '../shell/components/StandardButton';
 import { CustomText } from '../shell/components/CustomText';
+import { badAnswer, type ApiResult } from '../core/api/failure';
+import { getOrder } from '../core/api/orders';
 import { LoadingView } from '../shell/components/LoadingView';
+import { waitingProps } from '../shell/screenData/screenDataTypes';
+import { useScreenData } from '../shell/screenData/useScreenData';
 import { navigate } from '../shell/navigation/navigationRef';
 import type { ProfileStackParamList } from '../shell/navigation/types';
 import { orderColumns } from './orderColumns';
 import { DETAILS_TIME, shopDate } from './orderDates';
 import { fieldText, orderIdOf, orderLines } from './orderFields';
 import { OrderLineRow } from './OrderLineRow';
-import { get_order } from './orderOperations';
 import { OrderStatusText } from './OrderStatusText';
 import { OrderSummary } from './OrderSummary';
 import { OrderTableHead } from './OrderTableHead';
@@ -23,26 +26,30 @@ import type { OrderRecord } from './orderTypes';
 import { RepeatButton } from './RepeatButton';
 import { TitleRow } from './TitleRow';
 import { useRepeatOrder } from './useRepeatOrder';
-import { useRetryableLoad } from './useRetryableLoad';
-import { TopBar } from '../shell/navigation/topBar';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'OrderDetails'>;
 
-/** A load that gives an empty record has nothing to show: the screen keeps waiting, as after a failure. */
-async function loadOrder(orderId: string | number | null): Promise<OrderRecord | undefined> {
-  if (orderId === null) return undefined;
-  const order = await get_order(orderId);
-  return order && Object.keys(order).length > 0 ? (order as OrderRecord) : undefined;
+type Asked = { orderId: string | number | null };
+
+/**
+ * An order without a number, or one that comes as an empty record, has nothing to show: the
+ * screen keeps waiting, as after a failure.
+ */
+async function loadOrder({ orderId }: Asked): Promise<ApiResult<OrderRecord>> {
+  if (orderId === null) return { error: { kind: 'not_found', message: 'the order has no number' } };
+  const result = await getOrder(orderId);
+  if (result.error) return result;
+  return Object.keys(result.data).length > 0 ? { data: result.data as OrderRecord } : { error: badAnswer(200, result.data) };
 }
 
 /** One order in full, loaded afresh by the number of the order it was opened with. */
 export function OrderDetailsScreen() {
   const route = useRoute<RouteProp<ProfileStackParamList, 'OrderDetails'>>();
   const orderId = orderIdOf(route.params?.order);
-  const load = useCallback(() => loadOrder(orderId), [orderId]);
-  const { state, retry } = useRetryableLoad(load);
-  if (state.kind !== 'loaded') return <LoadingView testID="screen-OrderDetails" failed={state.kind === 'failed'} onRetry={retry} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
-  return <LoadedOrder order={state.value} />;
+  const asked = useMemo<Asked>(() => ({ orderId }), [orderId]);
+  const state = useScreenData('order read', asked, loadOrder);
+  if (state.status !== 'ready') return <LoadingView testID="screen-OrderDetails" {...waitingProps(state)} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
+  return <LoadedOrder order={state.data} />;
 }
 
 function LoadedOrder({ order }: { order: OrderRecord }) {

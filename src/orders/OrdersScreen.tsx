@@ -4,30 +4,36 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
+import type { ApiResult } from '../core/api/failure';
+import { getOrders } from '../core/api/orders';
 import { LoadingView } from '../shell/components/LoadingView';
+import { waitingProps } from '../shell/screenData/screenDataTypes';
+import { useScreenData } from '../shell/screenData/useScreenData';
 import type { OrderRecordParam, ProfileStackParamList } from '../shell/navigation/types';
 import { fieldText, orderIdOf } from './orderFields';
 import { Orderitem } from './Orderitem';
-import { get_orders } from './orderOperations';
 import type { OrderRecord } from './orderTypes';
 import { TitleRow } from './TitleRow';
 import { useRepeatOrder } from './useRepeatOrder';
-import { useRetryableLoad } from './useRetryableLoad';
-import { TopBar } from '../shell/navigation/topBar';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Orders'>;
 
 /** The first page of the history, as many orders as the client's page size; there is no paging. */
-const loadOrders = async (): Promise<OrderRecord[] | undefined> => (await get_orders())?.orders;
+const FIRST_PAGE = 1;
+
+async function loadOrders(page: number): Promise<ApiResult<OrderRecord[]>> {
+  const result = await getOrders(page);
+  return result.error ? result : { data: result.data.orders as OrderRecord[] };
+}
 
 /** The customer's order history; a tap opens an order, "Повторить" orders its goods again. */
 export function OrdersScreen() {
-  const { state, retry } = useRetryableLoad(loadOrders);
-  if (state.kind !== 'loaded') return <LoadingView testID="screen-Orders" failed={state.kind === 'failed'} onRetry={retry} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
+  const state = useScreenData('orders read', FIRST_PAGE, loadOrders);
+  if (state.status !== 'ready') return <LoadingView testID="screen-Orders" {...waitingProps(state)} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
   return (
     <View style={styles.screen} testID="screen-Orders">
-      <TopBar />
-      {state.value.length === 0 ? <NoOrders /> : <OrderList orders={state.value} />}
+      <SearchHeader />
+      {state.data.length === 0 ? <NoOrders /> : <OrderList orders={state.data} />}
     </View>
   );
 }

@@ -1,33 +1,32 @@
-import { useEffect, useState } from 'react';
 import { shallowEqual } from 'react-redux';
-import { getLocationBlocks } from '../../core/api/layouts';
-import { productBlocksOf, type LayoutBlock } from '../../core/records';
+import type { ApiResult } from '../../core/api/failure';
 import { useAppSelector } from '../../core/store/hooks';
+import { get_location_blocks } from '../../home/layoutOperations';
+import type { LayoutBlock } from '../../home/layoutsSlice';
+import { useScreenData } from '../../shell/screenData/useScreenData';
+import { productBlocks } from './cartBlocks';
 import { selectCartIds } from './cartSelectors';
 
 export const CART_LOCATION = 'checkout.cart';
+
+const NO_BLOCKS: LayoutBlock[] = [];
+const sameText = (lines: string) => lines;
+
+async function loadBlocks(): Promise<ApiResult<LayoutBlock[]>> {
+  const result = await get_location_blocks(CART_LOCATION);
+  return result.error ? result : { data: productBlocks(result.data) };
+}
 
 /**
  * The product blocks that the shop lays out for the cart page. They are asked for when the cart's
  * lines are first shown and whenever lines come or go, not when only a quantity changes, so a
  * quantity change sends nothing but its own requests. Only the answer to the newest question is
- * taken; a failed one keeps the blocks shown.
+ * taken; while it is on its way, and when it failed, the blocks shown before stay.
  */
 export function useCartBlocks(): LayoutBlock[] {
   const ids = useAppSelector(selectCartIds, shallowEqual);
   const lines = ids.join('\n');
-  const [blocks, setBlocks] = useState<LayoutBlock[]>([]);
-
-  useEffect(() => {
-    if (lines === '') return;
-    let newest = true;
-    void getLocationBlocks(CART_LOCATION).then(({ data }) => {
-      if (newest && data) setBlocks(productBlocksOf(data));
-    });
-    return () => {
-      newest = false;
-    };
-  }, [lines]);
-
-  return blocks;
+  const blocks = useScreenData('cart blocks load', lines === '' ? null : lines, loadBlocks, { keyOf: sameText });
+  if (blocks.status === 'ready') return blocks.data;
+  return blocks.previous?.data ?? NO_BLOCKS;
 }

@@ -85,7 +85,7 @@ describe('the search request on the wire', () => {
 
   test('gives the answer\'s body', async () => {
     const store = await storeFor('customer');
-    expect(await store.dispatch(search({ q: 'чай' }))).toEqual({ products: [{ product_id: '5' }] });
+    expect(await store.dispatch(search({ q: 'чай' }))).toEqual({ data: { products: [{ product_id: '5' }] } });
   });
 });
 
@@ -94,12 +94,12 @@ describe('a failed search', () => {
     ['a server error', { status: 500, body: '{}' }],
     ['a refusal in the body', { body: JSON.stringify({ status: 409, message: 'нет' }) }],
     ['an answer that is not an object', { body: '[1, 2]' }],
-  ])('%s gives nothing', async (_case, answer) => {
+  ])('%s gives the failure, not a body', async (_case, answer) => {
     const failing = await startRecordingServer(answer);
     const restore = pointClientAt(failing.baseUrl);
     try {
       const store = await storeFor('customer');
-      expect(await store.dispatch(search({ q: 'чай' }))).toBeNull();
+      expect(await store.dispatch(search({ q: 'чай' }))).toEqual({ error: expect.objectContaining({ kind: expect.any(String) }) });
     } finally {
       restore();
       await failing.close();

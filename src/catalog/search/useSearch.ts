@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch } from '../../core/store/hooks';
-import { useLazyEffect } from '../../shell/hooks/useLazyEffect';
+import { useLoader } from '../../shell/screenData/useScreenData';
+import { useLazyEffect } from '../../core/records';
 import type { ProductRecord } from '../../core/records/productTypes';
 import { search } from './searchOperations';
 import { searchResults } from './searchResults';
@@ -17,19 +18,22 @@ export type SearchState = {
   retry: () => void;
 };
 
-type Shown = Omit<SearchState, 'retry'>;
+const NO_GOODS: ProductRecord[] = [];
 
 /**
- * Sends the query once it has settled and keeps the goods of the answer. Answers may arrive out
- * of order: only the answer to the search sent last is shown, so an older, slower one cannot
+ * Sends the query once it has settled and keeps the goods of the answer. Each settled query is a
+ * new search: only the answer to the search sent last is shown, so an older, slower one cannot
  * replace newer goods. A failure leaves the busy indicator, which then offers to search again.
  */
 export function useSearch(query: string): SearchState {
   const dispatch = useAppDispatch();
-  const [state, setState] = useState<Shown>({ loading: false, products: [], failed: false });
-  const latest = useRef(0);
+  const [sent, setSent] = useState(false);
   const shown = useRef(true);
-  const sentQuery = useRef('');
+  const load = useCallback(async (q: string) => {
+    const result = await dispatch(search({ q, page: 1 }));
+    return result.error ? result : { data: searchResults(result.data) };
+  }, [dispatch]);
+  const { state, start } = useLoader('search', load);
 
   useEffect(() => {
     shown.current = true;
@@ -38,32 +42,20 @@ export function useSearch(query: string): SearchState {
     };
   }, []);
 
-  const send = useCallback(
-    (q: string) => {
-      const ticket = ++latest.current;
-      sentQuery.current = q;
-      setState((before) => ({ ...before, loading: true, failed: false }));
-      void dispatch(search({ q, page: 1 })).then((body) => {
-        if (ticket !== latest.current) return;
-        setState((before) =>
-          body === null ? { ...before, loading: true, failed: true } : { loading: false, products: searchResults(body), failed: false },
-        );
-      });
-    },
-    [dispatch],
-  );
-
   useLazyEffect(
     () => {
       // A query settled just before the screen closed has no one to show its goods to.
       if (query === '' || !shown.current) return;
-      send(query);
+      setSent(true);
+      start(query);
     },
     [query],
     SEARCH_DELAY_MS,
   );
 
-  const retry = useCallback(() => send(sentQuery.current), [send]);
-
-  return { ...state, retry };
+  return useMemo((): SearchState => {
+    if (!sent) return { loading: false, products: NO_GOODS, failed: false, retry: state.retry };
+    if (state.status === 'ready') return { loading: false, products: state.data, failed: false, retry: state.retry };
+    return { loading: true, products: NO_GOODS, failed: state.status === 'failed', retry: state.retry };
+  }, [sent, state]);
 }

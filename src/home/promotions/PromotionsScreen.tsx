@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useClose } from '../../shell/hooks/useClose';
 import { isRecord } from '../../core/loose';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
+import { LoadingView } from '../../shell/components/LoadingView';
 import { StandardButton } from '../../shell/components/StandardButton';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { nameOf } from './promotionContent';
@@ -18,6 +19,9 @@ import { TopBar } from '../../shell/navigation/topBar';
 
 export const ALL_PROMOTIONS_TITLE = 'Промо акции';
 export const LOAD_FAILED_TEXT = 'Не удалось загрузить';
+
+// While loading there is nothing to try again: a failed load draws its own view under the title.
+const noRetry = () => undefined;
 
 /**
  * All current promotions, or the one the parameters name: its picture, description, the other
@@ -33,11 +37,7 @@ export function PromotionsScreen() {
   const openTile = useCallback((item: PromotionRecord) => navigation.push('Promotions', item), [navigation]);
 
   if (page.status === 'loading') {
-    return (
-      <View style={[styles.screen, styles.centred]} testID="screen-Promotions">
-        <ActivityIndicator size="large" color={theme.colors.primary} testID="promotions-loading" />
-      </View>
-    );
+    return <LoadingView failed={false} onRetry={noRetry} testID="screen-Promotions" indicatorTestID="promotions-loading" retryTestID="promotions-retry" />;
   }
   const shown = page.status === 'ready' ? page.content.shown : page.shown;
   return (
@@ -60,7 +60,6 @@ export function PromotionsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   failedBox: { alignItems: 'center', gap: 12 },
   failed: { marginTop: 24, textAlign: 'center', fontSize: theme.fonSize.md, color: theme.colors.grayDark },
 });

@@ -1,21 +1,23 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { promotion, promotions_all } from './promotionOperations';
+import { getPromotion, getPromotions } from '../../core/api/promotions';
+import type { ApiResult } from '../../core/api/failure';
 import type { PromotionRecord } from './promotionTypes';
 import { usePromotionContent, type PromotionPage } from './usePromotionContent';
 
-jest.mock('./promotionOperations', () => ({ promotion: jest.fn(), promotions_all: jest.fn() }));
+jest.mock('../../core/api/promotions', () => ({ getPromotion: jest.fn(), getPromotions: jest.fn() }));
 
-const one = promotion as jest.MockedFunction<typeof promotion>;
-const all = promotions_all as jest.MockedFunction<typeof promotions_all>;
+const one = getPromotion as jest.MockedFunction<typeof getPromotion>;
+const all = getPromotions as jest.MockedFunction<typeof getPromotions>;
 
 /** Each request waits until the test answers it; undefined stands for a failed request. */
-let pending: ((answer: unknown) => void)[] = [];
-const answer = (index: number, body: unknown) => act(async () => pending[index](body));
+let pending: ((answer: ApiResult<never>) => void)[] = [];
+const answer = (index: number, body: unknown) =>
+  act(async () => pending[index]((body === undefined ? { error: { kind: 'server', message: 'boom' } } : { data: body }) as ApiResult<never>));
 
 beforeEach(() => {
   jest.clearAllMocks();
   pending = [];
-  const waiting = () => new Promise<unknown>((resolve) => pending.push(resolve));
+  const waiting = () => new Promise<ApiResult<never>>((resolve) => pending.push(resolve));
   one.mockImplementation(waiting);
   all.mockImplementation(waiting);
 });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { getPromotion, getPromotions } from '../../core/api/promotions';
 import type { NumText } from '../../core/loose';
+import { useScreenData } from '../../shell/screenData/useScreenData';
 import { promotionIdOf, readPromotionContent } from './promotionContent';
-import { promotion, promotions_all } from './promotionOperations';
 import type { PromotionContent, PromotionRecord } from './promotionTypes';
 
 export type PromotionPage =
@@ -9,10 +10,10 @@ export type PromotionPage =
   | { status: 'failed'; shown: PromotionRecord; retry: () => void }
   | { status: 'ready'; content: PromotionContent };
 
-/** The shop's answer and the promotion it was asked for; undefined answer: the request failed. */
-type Answered = { id: NumText | null; attempt: number; answer: unknown };
+/** What the screen asks for: all promotions (null) or one of them. */
+type Asked = { id: NumText | null };
 
-const request = (id: NumText | null) => (id === null ? promotions_all() : promotion(id));
+const request = ({ id }: Asked) => (id === null ? getPromotions() : getPromotion(id));
 
 /**
  * Loads what the promotions screen shows: all promotions, or the one its parameters name. A
@@ -21,24 +22,13 @@ const request = (id: NumText | null) => (id === null ? promotions_all() : promot
  */
 export function usePromotionContent(params: PromotionRecord): PromotionPage {
   const promotionId = promotionIdOf(params);
-  const [answered, setAnswered] = useState<Answered | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    void request(promotionId).then((answer) => {
-      if (current) setAnswered({ id: promotionId, attempt, answer });
-    });
-    return () => {
-      current = false;
-    };
-  }, [promotionId, attempt]);
-
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  // The text "7" and the number 7 are different ids, and so are their keys.
+  const asked = useMemo<Asked>(() => ({ id: promotionId }), [promotionId]);
+  const page = useScreenData('promotion read', asked, request);
 
   return useMemo((): PromotionPage => {
-    if (answered === null || !Object.is(answered.id, promotionId) || answered.attempt !== attempt) return { status: 'loading' };
-    if (answered.answer === undefined) return { status: 'failed', shown: params, retry };
-    return { status: 'ready', content: readPromotionContent(answered.answer, params, promotionId) };
-  }, [answered, params, promotionId, attempt, retry]);
+    if (page.status === 'loading') return { status: 'loading' };
+    if (page.status === 'failed') return { status: 'failed', shown: params, retry: page.retry };
+    return { status: 'ready', content: readPromotionContent(page.data, params, promotionId) };
+  }, [page, params, promotionId]);
 }

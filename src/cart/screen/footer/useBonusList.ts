@@ -1,14 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { describeFailure } from '../../../core/api/failure';
 import { getPromotions } from '../../../core/api/promotions';
 import { debugLog } from '../../../core/log';
 import { useAppSelector } from '../../../core/store/hooks';
+import { useScreenData } from '../../../shell/screenData/useScreenData';
 import { showToast } from '../../../shell/toast/toast';
 import { sameRecord } from '../sameRecord';
 import { bonusEntries, nameBonuses, newBonusNames, promotionNames, type Bonus, type PromotionNames } from './bonusList';
 
 /** How long the toast that announces new bonuses stays. */
 export const BONUS_TOAST_MS = 3000;
+
+const readPromotions = () => getPromotions();
+const sameText = (ids: string) => ids;
 
 /** The names of the promotions answer, and the bonus ids they were asked for. */
 type Named = { ids: string; names: PromotionNames };
@@ -39,24 +42,18 @@ export function useBonusList(): Bonus[] {
   const promotions = useAppSelector((state) => state.cart.promotions, sameRecord);
   const entries = useMemo(() => bonusEntries(promotions), [promotions]);
   const ids = entries ? entries.map((bonus) => bonus.id).join(',') : '';
-  const [named, setNamed] = useState<Named | null>(null);
-  const namedIds = named?.ids;
+  // The last set of bonus promotions named: a cart that names none for a while asks nothing again.
+  const [asked, setAsked] = useState<string | null>(null);
+  if (ids !== '' && ids !== asked) setAsked(ids);
+  const answer = useScreenData('promotions read', asked, readPromotions, { keyOf: sameText });
+  const named = useMemo((): Named | null => {
+    if (answer.status === 'loading') return null;
+    return { ids: answer.args, names: answer.status === 'ready' ? promotionNames(answer.data) : {} };
+  }, [answer]);
 
   useEffect(() => {
     debugLog('cart promotions', promotions);
   }, [promotions]);
-
-  useEffect(() => {
-    if (ids === '' || namedIds === ids) return;
-    let newest = true;
-    void getPromotions().then(({ data, error }) => {
-      if (error) debugLog('promotions read failed', describeFailure(error));
-      if (newest) setNamed({ ids, names: promotionNames(data) });
-    });
-    return () => {
-      newest = false;
-    };
-  }, [ids, namedIds]);
 
   const [tracked, setTracked] = useState<Tracked>({ entries: null, named: null, list: [] });
   let list = tracked.list;
