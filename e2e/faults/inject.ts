@@ -83,11 +83,12 @@ const setHeldPatterns = (page: Page, patterns: string[]) =>
     window.sessionStorage.setItem('__heldPatterns', JSON.stringify(sources));
   }, patterns);
 
-/** Which requests a fault falls on: a method and a pattern of the path under the API's root. */
-export type Target = { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: RegExp };
+/** Which requests a fault falls on: a method, a pattern of the path under the API's root and, when given, of the query. */
+export type Target = { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: RegExp; query?: RegExp };
 
 const apiPathOf = (url: string) => new URL(url).pathname.replace(API_ROOT, '');
-const hits = (target: Target, request: Request) => request.method() === target.method && target.path.test(apiPathOf(request.url()));
+const hits = (target: Target, request: Request) =>
+  request.method() === target.method && target.path.test(apiPathOf(request.url())) && (target.query?.test(new URL(request.url()).search) ?? true);
 
 /** Every number written as text, as some shops send them. */
 export function numbersAsText(value: unknown): unknown {
