@@ -26,6 +26,7 @@ import type { OrderRecord } from './orderTypes';
 import { RepeatButton } from './RepeatButton';
 import { TitleRow } from './TitleRow';
 import { useRepeatOrder } from './useRepeatOrder';
+import { TopBar } from '../shell/navigation/topBar';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'OrderDetails'>;
 

@@ -15,6 +15,7 @@ import { Orderitem } from './Orderitem';
 import type { OrderRecord } from './orderTypes';
 import { TitleRow } from './TitleRow';
 import { useRepeatOrder } from './useRepeatOrder';
+import { TopBar } from '../shell/navigation/topBar';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Orders'>;
 
@@ -32,7 +33,7 @@ export function OrdersScreen() {
   if (state.status !== 'ready') return <LoadingView testID="screen-Orders" {...waitingProps(state)} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
   return (
     <View style={styles.screen} testID="screen-Orders">
-      <SearchHeader />
+      <TopBar />
       {state.data.length === 0 ? <NoOrders /> : <OrderList orders={state.data} />}
     </View>
   );

@@ -1,10 +1,9 @@
 import { shallowEqual } from 'react-redux';
 import type { ApiResult } from '../../core/api/failure';
+import { getLocationBlocks } from '../../core/api/layouts';
+import { productBlocksOf, type LayoutBlock } from '../../core/records';
 import { useAppSelector } from '../../core/store/hooks';
-import { get_location_blocks } from '../../home/layoutOperations';
-import type { LayoutBlock } from '../../home/layoutsSlice';
 import { useScreenData } from '../../shell/screenData/useScreenData';
-import { productBlocks } from './cartBlocks';
 import { selectCartIds } from './cartSelectors';
 
 export const CART_LOCATION = 'checkout.cart';
@@ -13,8 +12,8 @@ const NO_BLOCKS: LayoutBlock[] = [];
 const sameText = (lines: string) => lines;
 
 async function loadBlocks(): Promise<ApiResult<LayoutBlock[]>> {
-  const result = await get_location_blocks(CART_LOCATION);
-  return result.error ? result : { data: productBlocks(result.data) };
+  const result = await getLocationBlocks(CART_LOCATION);
+  return result.error ? result : { data: productBlocksOf(result.data) };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { isRecord } from '../../core/loose';
-import type { LayoutBlock } from '../../home/layoutsSlice';
+import type { LayoutBlock } from '../../core/records';
 import type { ScreenData, WaitingState } from '../../shell/screenData/screenDataTypes';
 import { useScreenData } from '../../shell/screenData/useScreenData';
 import type { ProductRecord, PromoRecord } from '../../core/records/productTypes';

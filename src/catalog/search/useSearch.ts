@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useLoader } from '../../shell/screenData/useScreenData';
-import { useLazyEffect } from '../../core/records';
+import { useLazyEffect } from '../../shell/hooks/useLazyEffect';
 import type { ProductRecord } from '../../core/records/productTypes';
 import { search } from './searchOperations';
 import { searchResults } from './searchResults';
