@@ -11,7 +11,20 @@ export type Recorded = {
   body: string;
 };
 
-export type Answer = { status?: number; body?: string; delayMs?: number };
+/**
+ * What the server answers. `held` keeps the answer back until the test lets it go (an answer
+ * that comes late, without waiting real time); `delayMs` sends it after a pause.
+ */
+export type Answer = { status?: number; body?: string; delayMs?: number; held?: Promise<unknown> };
+
+/** An answer kept back until `release()`: for answers that must come after something else. */
+export function holdBack(): { held: Promise<void>; release: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { held, release };
+}
 
 /**
  * A local HTTP server that records every request it gets and answers with a fixed JSON body,
@@ -19,6 +32,7 @@ export type Answer = { status?: number; body?: string; delayMs?: number };
  */
 export async function startRecordingServer(answer: Answer | ((method: string, path: string, body: string) => Answer) = {}) {
   const requests: Recorded[] = [];
+  let unanswered = 0;
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -27,17 +41,25 @@ export async function startRecordingServer(answer: Answer | ((method: string, pa
       const url = req.url ?? '';
       const path = url.split('?')[0].replace('/api/5.0', '');
       requests.push({ method, url, path, headers: req.headers, authorization: req.headers.authorization, body });
-      const { status = 200, body: reply = '{}', delayMs = 0 } = typeof answer === 'function' ? answer(method, path, body) : answer;
-      setTimeout(() => {
+      const { status = 200, body: reply = '{}', delayMs = 0, held } = typeof answer === 'function' ? answer(method, path, body) : answer;
+      unanswered += 1;
+      const send = () => {
+        unanswered -= 1;
+        if (res.destroyed) return;
         res.writeHead(status, { 'Content-Type': 'application/json' });
         res.end(reply);
-      }, delayMs);
+      };
+      const wait = () => setTimeout(send, delayMs);
+      if (held) void held.then(wait);
+      else wait();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     requests,
+    /** Requests received and not answered yet. */
+    unanswered: () => unanswered,
     baseUrl: `http://127.0.0.1:${port}/api/5.0/`,
     close: () =>
       new Promise<void>((resolve) => {

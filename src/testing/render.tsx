@@ -1,5 +1,19 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  FlatList,
+  findNodeHandle,
+  I18nManager,
+  Keyboard,
+  ScrollView,
+  StatusBar,
+  TextInput,
+  useAnimatedValue,
+  useWindowDimensions,
+} from 'react-native';
 import { Provider } from 'react-redux';
 import { App } from '../app/App';
 import { SearchHeader } from '../app/navigation/header/SearchHeader';
@@ -11,6 +25,15 @@ import { freshStore, type TestStore } from './store';
 
 // The screens drawn later come through import(), which jest cannot run: see the mock beside the loaders.
 jest.mock('../app/navigation/screenLoaders');
+
+/*
+ * React Native loads most of its parts on first use. The first draw of a test file would load
+ * these (on a cold jest cache: compile them, seconds of work) inside the first test's time; touched
+ * here, they load with the test file instead.
+ */
+void [ActivityIndicator, Animated.View, BackHandler, FlatList, I18nManager, Keyboard, ScrollView, StatusBar, TextInput, useAnimatedValue, useWindowDimensions];
+// The renderer behind findNodeHandle, the largest of them, loads on the first call.
+findNodeHandle(null);
 
 /** Draws a component over the given store, with the top bar that the tab navigators give their screens. */
 export function drawWithStore(ui: ReactElement, { store }: Pick<TestStore, 'store'>) {

@@ -7,9 +7,11 @@ import { authAction, logOutAction, selectUserAction, selectWarehouseAction, setD
 import type { NetworkUser } from '../../account/types';
 import type { AppStore } from '../../app/store';
 import { authorizationHeader } from '../../core/api/apiClient';
+import { holdBack } from '../../testing/recordingServer';
 import { drawApp, open, shownTab } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
+import { answersTakenIn } from '../../testing/waiting';
 import { listingAnswer, pageIds, scriptedShop, type ScriptedRequest } from './testing/listingShop';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
@@ -29,13 +31,13 @@ let store: AppStore;
 let shop: Awaited<ReturnType<typeof scriptedShop>>;
 let restoreClient: () => void;
 
-async function startShop(delayMs: (request: ScriptedRequest) => number = () => 0) {
+async function startShop(heldBy: (request: ScriptedRequest) => Promise<unknown> | undefined = () => undefined) {
   shop = await scriptedShop((request) => {
     const guest = request.path === '/sra_products';
     if (!guest && !/^\/categories\/\d+\/sra_products$/.test(request.path)) return undefined;
     const page = Number(request.query.get('page'));
     const sort = { sort_by: request.query.get('sort_by') ?? 'popularity', sort_order: request.query.get('sort_order') ?? 'asc' };
-    return { body: listingAnswer(page <= 2 ? pageIds(page, guest ? GUEST_FIRST : CUSTOMER_FIRST) : [], sort), delayMs: delayMs(request) };
+    return { body: listingAnswer(page <= 2 ? pageIds(page, guest ? GUEST_FIRST : CUSTOMER_FIRST) : [], sort), held: heldBy(request) };
   });
   restoreClient = pointClientAt(shop.baseUrl);
 }
@@ -46,7 +48,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // Answers still on their way are taken in before the shop goes.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  if (shop) await answersTakenIn(shop);
   restoreClient?.();
   await shop?.close();
 });
@@ -54,7 +56,7 @@ afterEach(async () => {
 const listings = () => shop.requests.filter((r) => r.path.endsWith('/sra_products'));
 const sentSince = (from: number) => listings().slice(from).map((r) => r.url.replace('/api/5.0', ''));
 const listedIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { product_id: number }[]).map((item) => item.product_id);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = () => answersTakenIn(shop);
 
 async function openTab() {
   await drawApp(kit);
@@ -115,6 +117,7 @@ describe('the catalog tab', () => {
     await waitFor(() => expect(sentSince(before)).toEqual([rootPage(1)]));
     expect(listings().at(-1)?.authorization).toBe(authorizationHeader('account-1'));
     await screen.findByTestId(`product-card-${CUSTOMER_FIRST}`);
+    await settle();
   });
 
   test('another warehouse empties and reloads the list, dropping the chosen sort and filter', async () => {
@@ -148,13 +151,15 @@ describe('the catalog tab', () => {
   });
 
   test("a visitor's late page does not land on the customer's list", async () => {
-    await startShop((request) => (request.path === '/sra_products' ? 300 : 0));
+    const visitorPages = holdBack();
+    await startShop((request) => (request.path === '/sra_products' ? visitorPages.held : undefined));
     await drawApp(kit);
     fireEvent.press(screen.getByTestId('tab-Каталог'));
     await waitFor(() => expect(listings()).toHaveLength(2));
     act_(() => store.dispatch(authAction({ token: 'session', network_users: [] })));
     await screen.findByTestId(`product-card-${CUSTOMER_FIRST}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    visitorPages.release();
+    await answersTakenIn(shop);
     expect(listedIds()).toEqual(pageIds(1, CUSTOMER_FIRST));
     fireEvent(screen.getByTestId('product-grid'), 'onEndReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(sentSince(3)).toEqual([rootPage(2, SORTED)]));

@@ -5,15 +5,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { authAction, logOutAction, selectWarehouseAction } from '../../account/authSlice';
 import type { AppStore } from '../../app/store';
+import { holdBack } from '../../testing/recordingServer';
 import { drawApp, open, shownTab } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
+import { answersTakenIn, untilInAct } from '../../testing/waiting';
 import { listingAnswer, pageIds, scriptedShop, type ScriptedRequest } from './testing/listingShop';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 
 type Shop = Awaited<ReturnType<typeof scriptedShop>>;
-type Script = (request: ScriptedRequest) => { status?: number; body?: string; delayMs?: number } | undefined;
+type Script = (request: ScriptedRequest) => { status?: number; body?: string; held?: Promise<unknown> } | undefined;
 
 let kit: TestStore;
 let store: AppStore;
@@ -26,7 +28,7 @@ async function startWith(script: Script) {
 }
 afterEach(async () => {
   // Answers still on their way are taken in before the shop goes.
-  await act(() => sleep(100));
+  if (shop) await answersTakenIn(shop);
   restoreClient?.();
   await shop?.close();
 });
@@ -53,16 +55,21 @@ const appliedSort = (query: URLSearchParams) => ({
 const firstIdOf = (request: ScriptedRequest, categoryId: string) =>
   request.query.get('features_hash') ? 90001 : (Number(categoryId) - 9000) * 1000 + 1;
 
-type PagedOptions = { pages?: number; delayMs?: (request: ScriptedRequest) => number; fail?: (request: ScriptedRequest) => boolean };
+type PagedOptions = {
+  pages?: number;
+  /** Answers kept back until the test lets them go. */
+  heldBy?: (request: ScriptedRequest) => Promise<unknown> | undefined;
+  fail?: (request: ScriptedRequest) => boolean;
+};
 
 /** Every category has `pages` pages of 50 goods, later pages none; some answers late or failing. */
-const paged = ({ pages = 3, delayMs = () => 0, fail = () => false }: PagedOptions = {}): Script => (request) => {
+const paged = ({ pages = 3, heldBy = () => undefined, fail = () => false }: PagedOptions = {}): Script => (request) => {
   const match = /^\/categories\/(\d+)\/sra_products$/.exec(request.path);
   if (!match) return undefined;
   if (fail(request)) return { status: 500, body: '{}' };
   const page = Number(request.query.get('page'));
   const ids = page <= pages ? pageIds(page, firstIdOf(request, match[1])) : [];
-  return { body: listingAnswer(ids, appliedSort(request.query)), delayMs: delayMs(request) };
+  return { body: listingAnswer(ids, appliedSort(request.query)), held: heldBy(request) };
 };
 
 function logIn() {
@@ -79,15 +86,10 @@ async function reachEnd() {
     list().props.onEndReached?.({ distanceFromEnd: 0 });
   });
 }
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Waits until the shop has been asked `count` listing requests and their answers taken in. */
 async function listingsSent(count: number) {
-  await act(async () => {
-    for (let tries = 0; tries < 200 && shop.listings().length < count; tries += 1) await sleep(10);
-    // The list draws further cells in batches 50 ms apart.
-    await sleep(80);
-  });
+  await untilInAct(() => shop.listings().length >= count);
+  await answersTakenIn(shop);
   expect(shop.listings()).toHaveLength(count);
 }
 
@@ -95,7 +97,7 @@ async function openCategory(params: object) {
   await drawApp(kit);
   open('Categories', params as never);
   await screen.findByTestId('product-grid');
-  await act(() => sleep(50));
+  await answersTakenIn(shop);
 }
 
 describe('paging', () => {
@@ -165,13 +167,15 @@ describe('paging', () => {
   });
 
   test('while a page is on its way, reaching the end again asks for nothing more', async () => {
-    await startWith(paged({ delayMs: (request) => (request.query.get('page') === '2' ? 200 : 0) }));
+    const page2 = holdBack();
+    await startWith(paged({ heldBy: (request) => (request.query.get('page') === '2' ? page2.held : undefined) }));
     logIn();
     await openCategory({ category: DRINKS });
     await reachEnd();
     await reachEnd();
     await reachEnd();
-    await act(() => sleep(300));
+    page2.release();
+    await answersTakenIn(shop);
     expect(shop.listings()).toEqual([pageOf('9060', 1), pageOf('9060', 2, SORTED)]);
     await reachEnd();
     await listingsSent(3);
@@ -193,21 +197,26 @@ describe('paging', () => {
 
 describe('answers that come too late', () => {
   test('the first page of the category shown before is dropped when the screen is reused for another', async () => {
-    await startWith(paged({ delayMs: (request) => (request.path.includes('/9060/') ? 300 : 0) }));
+    const drinks = holdBack();
+    await startWith(paged({ heldBy: (request) => (request.path.includes('/9060/') ? drinks.held : undefined) }));
     logIn();
     await drawApp(kit);
     open('Categories', { category: DRINKS });
     await waitFor(() => expect(shop.listings()).toHaveLength(1));
     open('Categories', { category: WATER });
     await screen.findByTestId('product-card-61001');
-    await act(() => sleep(400));
+    drinks.release();
+    await answersTakenIn(shop);
     expect(listedIds()).toEqual(pageIds(1, 61001));
     expect(screen.getByTestId('category-title')).toHaveTextContent('Вода');
     expect(shownTab().routes).toEqual(['Main', 'Categories']);
   });
 
   test('a next page of the list before "Применить" does not land on the filtered list', async () => {
-    await startWith(paged({ delayMs: (request) => (request.query.get('page') === '2' && !request.query.get('features_hash') ? 300 : 0) }));
+    const unfiltered = holdBack();
+    await startWith(
+      paged({ heldBy: (request) => (request.query.get('page') === '2' && !request.query.get('features_hash') ? unfiltered.held : undefined) }),
+    );
     logIn();
     await openCategory({ category: DRINKS });
     await reachEnd();
@@ -215,7 +224,8 @@ describe('answers that come too late', () => {
     fireEvent.press(screen.getByTestId('variant-11-101'));
     fireEvent.press(screen.getByTestId('filters-apply'));
     await screen.findByTestId('product-card-90001');
-    await act(() => sleep(400));
+    unfiltered.release();
+    await answersTakenIn(shop);
     expect(listedIds()).toEqual(pageIds(1, 90001));
     await reachEnd();
     await listingsSent(4);
@@ -285,7 +295,7 @@ describe('the sort and filter overlay', () => {
     fireEvent.press(screen.getByTestId('filters-clear'));
     expect(chosenVariants()).toEqual([]);
     expect(screen.getByTestId('filters-overlay')).toBeTruthy();
-    await act(() => sleep(50));
+    await answersTakenIn(shop);
     expect(shop.listings()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('header-close'));
     await reachEnd();
@@ -365,8 +375,8 @@ describe('the containers summary', () => {
       content: { extra_user_data: { returnable_packaging: { 'Кег 30 л': 4, 'Ящик пластиковый': '12' }, equipment: { Холодильник: 1 } } },
     },
   });
-  const containersScript = (delayMs = 0): Script => (request) =>
-    request.path.endsWith('/sra_bm_dynamic_blocks') ? { body: BLOCKS, delayMs } : paged()(request);
+  const containersScript = (held?: Promise<unknown>): Script => (request) =>
+    request.path.endsWith('/sra_bm_dynamic_blocks') ? { body: BLOCKS, held } : paged()(request);
   const blockRequests = () => shop.requests.filter((r) => r.path.endsWith('/sra_bm_dynamic_blocks'));
 
   test('a customer on the containers category, opened by a shop link without a title, sees what they hold above the goods', async () => {
@@ -389,18 +399,23 @@ describe('the containers summary', () => {
   test('a visitor on the containers category gets no summary and asks for none', async () => {
     await startWith(containersScript());
     await openCategory({ category: { category_id: 9064, category: 'Тара' } });
-    await act(() => sleep(50));
+    await answersTakenIn(shop);
     expect(screen.queryByTestId('containers-summary')).toBeNull();
     expect(blockRequests()).toHaveLength(0);
   });
 
   test('the summary goes when the screen shows another category, and a late one for the containers is not taken', async () => {
-    await startWith(containersScript(300));
+    const summary = holdBack();
+    await startWith(containersScript(summary.held));
     logIn();
-    await openCategory({ category: { category_id: '9064', category: 'Тара' } });
+    await drawApp(kit);
+    open('Categories', { category: { category_id: '9064', category: 'Тара' } });
+    await screen.findByTestId('product-grid');
+    await untilInAct(() => blockRequests().length > 0);
     open('Categories', { category: DRINKS });
     await screen.findByTestId('product-card-60001');
-    await act(() => sleep(400));
+    summary.release();
+    await answersTakenIn(shop);
     expect(blockRequests()).toHaveLength(1);
     expect(screen.queryByTestId('containers-summary')).toBeNull();
   });
@@ -422,8 +437,8 @@ describe('the login state', () => {
     await openCategory({ category: DRINKS });
     expect(shownTab().routes).toEqual(['Main', 'Categories']);
     logIn();
-    await act(() => sleep(100));
-    expect(shownTab().routes).toEqual(['Main']);
+    await waitFor(() => expect(shownTab().routes).toEqual(['Main']));
+    await answersTakenIn(shop);
   });
 
   test('logging out while a category is open closes it', async () => {
@@ -433,7 +448,7 @@ describe('the login state', () => {
     act(() => {
       store.dispatch(logOutAction());
     });
-    await act(() => sleep(100));
-    expect(shownTab().routes).toEqual(['Main']);
+    await waitFor(() => expect(shownTab().routes).toEqual(['Main']));
+    await answersTakenIn(shop);
   });
 });

@@ -5,14 +5,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { settledUser } from '../../account/testing/profileHarness';
 import { images } from '../../images';
-import { startRecordingServer, type Answer } from '../../testing/recordingServer';
+import { holdBack, startRecordingServer, type Answer } from '../../testing/recordingServer';
 import { currentRoute, drawApp, open, shownTab } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
+import { answersTakenIn } from '../../testing/waiting';
 import { FIRST_DRAWN } from './listWindow';
 import { ALL_PROMOTIONS_TITLE, LOAD_FAILED_TEXT } from './PromotionsScreen';
 import type { PromotionRecord } from './promotionTypes';
-import { cardIds, loaded, settle, sourceOf, tileIds, titleText } from './testing/promotionsHarness';
+import { cardIds, loaded, sourceOf, tileIds, titleText } from './testing/promotionsHarness';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../../catalog/testing/vectorIconsMock'));
 
@@ -35,10 +36,12 @@ async function drawForCustomer(): Promise<void> {
   kit = await freshStore();
   await drawApp(kit);
   settledUser(kit.store);
-  await settle();
+  await answersTakenIn(server);
 }
 
 afterEach(async () => {
+  // Answers still on their way are taken in before the server goes.
+  if (server) await answersTakenIn(server);
   restore?.();
   await server?.close();
 });
@@ -54,11 +57,10 @@ const promotionRecord = (id: string | number, fields: Partial<PromotionRecord> =
 });
 
 describe('answers that come late', () => {
-  const SLOW_MS = 300;
-
   test('an answer for the promotion asked for before arrives after the new one and is dropped', async () => {
+    const first = holdBack();
     await scripted((path) => {
-      if (path === '/sra_promotions/1') return { ...json({ promotion_data: promotionRecord(1), products: goods(11) }), delayMs: SLOW_MS };
+      if (path === '/sra_promotions/1') return { ...json({ promotion_data: promotionRecord(1), products: goods(11) }), held: first.held };
       return json({ promotion_data: promotionRecord(2), products: goods(21, 22) });
     });
     await drawForCustomer();
@@ -67,18 +69,20 @@ describe('answers that come late', () => {
     open('Promotions', { promotion_id: '2' });
     await loaded();
     expect(titleText()).toBe('Акция 2');
-    await settle(SLOW_MS * 2);
+    first.release();
+    await answersTakenIn(server);
     expect(titleText()).toBe('Акция 2');
     expect(cardIds()).toEqual(['21', '22']);
   });
 
   test('asked for again, a promotion keeps its newest answer, not an older one that comes later', async () => {
     let asked = 0;
+    const older = holdBack();
     await scripted((path) => {
       if (path !== '/sra_promotions/1') return json({ promotion_data: promotionRecord(2) });
       asked += 1;
       const first = asked === 1;
-      return { ...json({ promotion_data: promotionRecord(1, { name: first ? 'Старый ответ' : 'Новый ответ' }), products: goods(first ? 11 : 12) }), delayMs: first ? SLOW_MS : 0 };
+      return { ...json({ promotion_data: promotionRecord(1, { name: first ? 'Старый ответ' : 'Новый ответ' }), products: goods(first ? 11 : 12) }), held: first ? older.held : undefined };
     });
     await drawForCustomer();
     open('Promotions', { promotion_id: '1' });
@@ -88,18 +92,21 @@ describe('answers that come late', () => {
     open('Promotions', { promotion_id: '1' });
     await loaded();
     expect(titleText()).toBe('Новый ответ');
-    await settle(SLOW_MS * 2);
+    older.release();
+    await answersTakenIn(server);
     expect(titleText()).toBe('Новый ответ');
     expect(cardIds()).toEqual(['12']);
   });
 
   test('until the answer has come only the busy indicator is drawn, without the header bars', async () => {
-    await scripted(() => ({ ...json({ promotion_data: promotionRecord(4) }), delayMs: 200 }));
+    const answer = holdBack();
+    await scripted(() => ({ ...json({ promotion_data: promotionRecord(4) }), held: answer.held }));
     await drawForCustomer();
     open('Promotions', { promotion_id: '4' });
     expect(screen.getByTestId('promotions-loading')).toBeTruthy();
     expect(screen.queryByTestId('promotion-title-bar')).toBeNull();
     expect(screen.queryByTestId('screen-Promotions')?.findAllByProps({ testID: 'search-header' })).toEqual([]);
+    answer.release();
     await loaded();
     expect(titleText()).toBe('Акция 4');
   });
