@@ -33,6 +33,7 @@ export function holdBack(): { held: Promise<void>; release: () => void } {
 export async function startRecordingServer(answer: Answer | ((method: string, path: string, body: string) => Answer) = {}) {
   const requests: Recorded[] = [];
   let unanswered = 0;
+  const stillHeld = new Set<() => void>();
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -50,8 +51,13 @@ export async function startRecordingServer(answer: Answer | ((method: string, pa
         res.end(reply);
       };
       const wait = () => setTimeout(send, delayMs);
-      if (held) void held.then(wait);
-      else wait();
+      if (!held) return void wait();
+      const letGo = () => {
+        if (!stillHeld.delete(letGo)) return;
+        wait();
+      };
+      stillHeld.add(letGo);
+      void held.then(letGo);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -60,6 +66,8 @@ export async function startRecordingServer(answer: Answer | ((method: string, pa
     requests,
     /** Requests received and not answered yet. */
     unanswered: () => unanswered,
+    /** Sends the answers still held back (a test that failed before letting them go). */
+    letHeldGo: () => [...stillHeld].forEach((letGo) => letGo()),
     baseUrl: `http://127.0.0.1:${port}/api/5.0/`,
     close: () =>
       new Promise<void>((resolve) => {

@@ -11,7 +11,7 @@ import { holdBack } from '../../testing/recordingServer';
 import { drawApp, open, shownTab } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
-import { answersTakenIn } from '../../testing/waiting';
+import { answersTakenIn, answersTakenInAtEnd } from '../../testing/waiting';
 import { listingAnswer, pageIds, scriptedShop, type ScriptedRequest } from './testing/listingShop';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
@@ -48,7 +48,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // Answers still on their way are taken in before the shop goes.
-  if (shop) await answersTakenIn(shop);
+  if (shop) await answersTakenInAtEnd(shop);
   restoreClient?.();
   await shop?.close();
 });

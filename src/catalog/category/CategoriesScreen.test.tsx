@@ -9,7 +9,7 @@ import { holdBack } from '../../testing/recordingServer';
 import { drawApp, open, shownTab } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
-import { answersTakenIn, untilInAct } from '../../testing/waiting';
+import { answersTakenIn, answersTakenInAtEnd, untilInAct } from '../../testing/waiting';
 import { listingAnswer, pageIds, scriptedShop, type ScriptedRequest } from './testing/listingShop';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
@@ -28,7 +28,7 @@ async function startWith(script: Script) {
 }
 afterEach(async () => {
   // Answers still on their way are taken in before the shop goes.
-  if (shop) await answersTakenIn(shop);
+  if (shop) await answersTakenInAtEnd(shop);
   restoreClient?.();
   await shop?.close();
 });

@@ -9,7 +9,7 @@ import { holdBack, startRecordingServer, type Answer } from '../../testing/recor
 import { currentRoute, drawApp, open, shownTab } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
-import { answersTakenIn } from '../../testing/waiting';
+import { answersTakenIn, answersTakenInAtEnd } from '../../testing/waiting';
 import { FIRST_DRAWN } from './listWindow';
 import { ALL_PROMOTIONS_TITLE, LOAD_FAILED_TEXT } from './PromotionsScreen';
 import type { PromotionRecord } from './promotionTypes';
@@ -41,7 +41,7 @@ async function drawForCustomer(): Promise<void> {
 
 afterEach(async () => {
   // Answers still on their way are taken in before the server goes.
-  if (server) await answersTakenIn(server);
+  if (server) await answersTakenInAtEnd(server);
   restore?.();
   await server?.close();
 });

@@ -3,19 +3,14 @@ import type { AppStore } from '../../../app/store';
 import { drawApp, open } from '../../../testing/render';
 import type { TestStore } from '../../../testing/store';
 import type { PromotionsParams } from '../../../shell/navigation/types';
+import { untilInAct } from '../../../testing/waiting';
+
+export { untilInAct };
 
 const tokenOf = (store: AppStore) => {
   const { auth } = store.getState();
   return auth.logged ? auth.token : auth.demoToken;
 };
-
-/** Waits, inside act, until the condition holds: what the app does meanwhile is drawn inside it. */
-export async function untilInAct(holds: () => boolean, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  await act(async () => {
-    while (!holds() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
 
 /** Waits until the session can speak to the shop: a customer's token, or the visitor's demo token. */
 export async function sessionReady(store: AppStore): Promise<void> {
