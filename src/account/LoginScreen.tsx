@@ -9,12 +9,12 @@ import { useAppDispatch } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { images } from '../images';
 import { CustomText } from '../shell/components/CustomText';
+import { StandardButton } from '../shell/components/StandardButton';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { login, send_otp } from './session';
 import { useAfterLogin } from './useAfterLogin';
 import { useClose } from '../shell/hooks/useClose';
 import { useDeviceId } from './useDeviceId';
-import { WhiteButton } from './WhiteButton';
 import { WhiteInput } from './WhiteInput';
 
 export const LOGIN_MISSING = 'Введите e-mail или телефон';
@@ -74,8 +74,9 @@ export function LoginScreen() {
         )}
         <CustomText style={styles.caption}>{codeMode ? 'Код авторизации' : 'Пароль'}</CustomText>
         <WhiteInput value={secret} onChange={setSecret} secureTextEntry onSubmit={logIn} testID="secret-field" />
-        <WhiteButton title="Войти" action={logIn} testID="login-submit" />
-        <WhiteButton
+        <StandardButton preset="white" title="Войти" action={logIn} testID="login-submit" />
+        <StandardButton
+          preset="white"
           title={codeMode ? 'Запросить код авторизации' : 'Войти по одноразовому коду'}
           action={requestCode}
           testID="login-code"

@@ -6,7 +6,6 @@ import { CustomText } from '../../shell/components/CustomText';
 import { HeaderBack } from '../../shell/components/HeaderBack';
 import { SplashSwitcher } from '../../shell/components/SplashSwitcher';
 import { StandardButton } from '../../shell/components/StandardButton';
-import { StandardButtonOutlined } from '../../shell/components/StandardButtonOutlined';
 import { featuresHash, toggleVariant, type ChosenVariants } from './featuresHash';
 import { FilterOptions } from './FilterOptions';
 import type { FilterRecord, Sort } from './listingAnswer';
@@ -64,7 +63,7 @@ export function CategoryFiltersModal({ visible, close, options, selected, setSel
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <StandardButtonOutlined title="Очистить" width="auto" action={clear} testID="filters-clear" />
+          <StandardButton preset="outlined" title="Очистить" width="auto" action={clear} testID="filters-clear" />
         </View>
         <View style={styles.half}>
           <StandardButton title="Применить" width="auto" action={apply} testID="filters-apply" />

@@ -79,3 +79,54 @@ describe('StandardButton', () => {
     expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
   });
 });
+
+describe('the outlined preset', () => {
+  test('white fill, a 1.5 brand border, margins 5, label in the brand colour', () => {
+    render(<StandardButton preset="outlined" title="Отмена" />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toEqual(
+      expect.objectContaining({
+        width: '100%',
+        marginHorizontal: 5,
+        marginVertical: 5,
+        borderWidth: 1.5,
+        borderColor: theme.colors.primary,
+        borderRadius: theme.borderR,
+        backgroundColor: theme.colors.primaryText,
+      }),
+    );
+    expect(screen.getByText('Отмена')).toHaveStyle({ color: theme.colors.primary, fontSize: theme.fonSize.md });
+  });
+
+  test.each([
+    ['xs', 1],
+    ['md', 2],
+    ['lg', 4],
+    ['smd', undefined],
+  ])('size "%s" takes the padding of the scale as it is (%s)', (size, padding) => {
+    render(<StandardButton preset="outlined" title="Отмена" size={size} />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style).padding).toBe(padding);
+  });
+
+  test('a press calls the action', () => {
+    const action = jest.fn();
+    render(<StandardButton preset="outlined" title="Отмена" action={action} width={100} margin={0} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(action).toHaveBeenCalledWith();
+  });
+});
+
+describe('the white preset', () => {
+  test('outlined in white on a clear fill, the scale padding as it is, a white label', () => {
+    render(<StandardButton preset="white" title="Войти" size="lg" paddingHorizontal={12} />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toEqual(
+      expect.objectContaining({
+        borderWidth: 1,
+        borderColor: theme.colors.white,
+        backgroundColor: theme.colors.transparent,
+        padding: 4,
+        paddingHorizontal: 12,
+      }),
+    );
+    expect(screen.getByText('Войти')).toHaveStyle({ color: theme.colors.white, fontSize: theme.fonSize.lg });
+  });
+});
