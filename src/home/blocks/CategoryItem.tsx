@@ -27,10 +27,6 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: theme.borderR,
     backgroundColor: theme.colors.background,
-    shadowColor: theme.colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...theme.cardShadow,
   },
 });
