@@ -21,16 +21,23 @@ export function text(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A whole number given as a number or as numeric text ("12", "12.000"). */
+const DECIMAL = /^\d{1,15}$/;
+
+/**
+ * The one reader of ids, pages and counts: a whole number of at least 0, given as a number or as its
+ * decimal digits ("12"). Forms that Number() would also take ("0x65", "1.01e2", "+101", "12.0", " ")
+ * are not read as numbers.
+ */
 export function wholeNumber(value: unknown): number | undefined {
-  const raw = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : NaN;
-  return Number.isFinite(raw) && Number.isInteger(raw) ? raw : undefined;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + 0 : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+  return undefined;
 }
 
 /** A positive id. */
 export function id(value: unknown): number | undefined {
   const n = wholeNumber(value);
-  return n !== undefined && n > 0 && n <= Number.MAX_SAFE_INTEGER ? n : undefined;
+  return n !== undefined && n > 0 ? n : undefined;
 }
 
 /** The first value of a query parameter that may repeat. */

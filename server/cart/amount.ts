@@ -1,19 +1,11 @@
 import { badRequest } from '../api/errors';
+import { wholeNumber } from '../api/input';
 
 /** No cart line, however it got there, holds more pieces than this. */
 export const MAX_LINE_AMOUNT = 100_000;
 
-const DIGITS = /^\d{1,15}$/;
-
-/**
- * A quantity as the app sends it: a whole number, or its decimal digits as text ("12").
- * Forms that Number() would also take ("0x10", "1e2", "12.0", " ") are not quantities.
- */
-export function readAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + 0 : undefined;
-  if (typeof value === 'string' && DIGITS.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
+/** A quantity as the app sends it: a whole number, or its decimal digits as text ("12"). */
+export const readAmount = wholeNumber;
 
 const OUT_OF_RANGE = `Количество должно быть целым числом от 1 до ${MAX_LINE_AMOUNT}`;
 

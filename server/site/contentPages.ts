@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { id } from '../api/input';
 import { nowSeconds } from '../context';
 import { escapeHtml, htmlPage } from './html';
 import type { SiteCall } from './types';
@@ -43,16 +44,16 @@ function registrationRequest(call: SiteCall): string {
 
 /** ?dispatch=pages.view&page_id=N on the shop's site. */
 export function mainContentPage(call: SiteCall): string | FastifyReply {
-  const pageId = Number(call.param('page_id'));
+  const pageId = id(call.param('page_id'));
   if (pageId === REGISTRATION_PAGE) return call.request.method === 'POST' ? registrationRequest(call) : registrationForm(call);
-  const page = Number.isInteger(pageId) ? pageRow(call, 'main', pageId) : undefined;
+  const page = pageId === undefined ? undefined : pageRow(call, 'main', pageId);
   if (!page) return notFoundPage(call);
   return htmlPage(page.title, page.html, { sLayout: call.sLayout });
 }
 
 export function secondSitePage(call: SiteCall, siteName: string, homeHref: string): string | FastifyReply {
-  const pageId = Number(call.param('page_id'));
-  const page = Number.isInteger(pageId) ? pageRow(call, 'second', pageId) : undefined;
+  const pageId = id(call.param('page_id'));
+  const page = pageId === undefined ? undefined : pageRow(call, 'second', pageId);
   if (!page) return notFoundPage(call, { siteName, homeHref });
   return htmlPage(page.title, page.html, { sLayout: call.sLayout, siteName, homeHref });
 }

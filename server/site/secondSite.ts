@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { id } from '../api/input';
 import { BRAND_FEATURE } from '../seed/features';
 import { imageUrl } from '../images/pairs';
 import { requestOrigin } from '../origin';
@@ -9,8 +10,8 @@ import type { SiteCall } from './types';
 const SITE_NAME = 'Корвена — бренды';
 
 function brandPage(call: SiteCall, home: string): string | FastifyReply {
-  const variantId = Number(call.param('variant_id'));
-  const brand = Number.isInteger(variantId)
+  const variantId = id(call.param('variant_id'));
+  const brand = variantId !== undefined
     ? (call.ctx.db.prepare('SELECT variant, description FROM feature_variants WHERE variant_id = ? AND feature_id = ?')
         .get(variantId, BRAND_FEATURE) as { variant: string; description: string } | undefined)
     : undefined;
