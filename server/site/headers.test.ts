@@ -25,6 +25,14 @@ const SITE_PAGES: [string, () => string, number][] = [
   ['a token login that redirects', () => `/index.php?dispatch=auth.token_login&token=${token}&redirect_url=/index.php`, 302],
   ['the second site', () => `${settings.secondSitePath}?dispatch=product_features.view&variant_id=101`, 200],
   ['the second site with a trailing slash', () => `${settings.secondSitePath}/?dispatch=pages.view&page_id=3`, 200],
+  ['the home page under an encoded letter', () => '/%69ndex.php', 200],
+  ['a page under an encoded dot', () => '/index%2Ephp?dispatch=profiles.update', 200],
+  ['a page under an encoded dot in small letters', () => '/index%2ephp?dispatch=pages.view&page_id=169', 200],
+  ['a page under a doubled slash', () => '//index.php?dispatch=profiles.update', 200],
+  ['a page under doubled slashes and a trailing one', () => '///index.php//?dispatch=profiles.update', 200],
+  ['an unknown payment page under an encoded path', () => `/%69ndex%2Ephp?dispatch=payment.pay&settlement=${'0'.repeat(48)}`, 404],
+  ['the second site under an encoded letter', () => `${settings.secondSitePath.replace('/index.php', '/%69ndex.php')}?dispatch=pages.view&page_id=3`, 200],
+  ['the second site under a doubled slash', () => `/${settings.secondSitePath.replace('/index.php', '//index.php')}?dispatch=pages.view&page_id=3`, 200],
 ];
 
 describe('site pages', () => {

@@ -24,16 +24,21 @@ export function setSiteHeaders(reply: FastifyReply): void {
   reply.header('Referrer-Policy', 'same-origin');
 }
 
-function pathOf(url: string): string {
-  const q = url.indexOf('?');
-  return (q < 0 ? url : url.slice(0, q)).replace(/\/+$/, '') || '/';
+/** The paths of the site's pages: the shop's site and the second site. The router serves them under these. */
+export function sitePaths(settings: Settings): string[] {
+  return [...new Set(['/index.php', settings.secondSitePath])];
 }
 
-/** nosniff on every answer; the site headers on answers under the shop's and the second site's paths. */
+/**
+ * nosniff on every answer; the site headers on every answer of a site page. Which page that is, the
+ * router has decided by the time this runs: the route it chose is read, never the raw address, so an
+ * encoded or doubled form of the path ("/%69ndex.php", "/index%2Ephp", "//index.php") gets them too.
+ */
 export function securityHeadersHook(settings: Settings) {
-  const sitePaths = new Set(['/index.php', settings.secondSitePath]);
+  const paths = new Set(sitePaths(settings));
   return async (request: FastifyRequest, reply: FastifyReply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (sitePaths.has(pathOf(request.url).replace(/\/{2,}/g, '/'))) setSiteHeaders(reply);
+    const route = request.routeOptions.url;
+    if (route !== undefined && paths.has(route)) setSiteHeaders(reply);
   };
 }
