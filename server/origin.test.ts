@@ -2,7 +2,8 @@
 import { request as httpRequest } from 'node:http';
 import { listeningOrigins, ownOrigins } from './origin';
 import { loadSettings } from './settings';
-import { LOGINS, startTestShop, type TestShop } from './testing/shop';
+import { basic, LOGINS, settings, startTestShop, type TestShop } from './testing/shop';
+import { placeWebOrder } from './testing/webOrder';
 
 describe('the origins the shop counts as its own', () => {
   test.each([
@@ -76,5 +77,49 @@ describe('the token login\'s return address does not trust the Host header', () 
   test('a relative target under the listening host stays on it', async () => {
     const answer = await tokenLogin('/index.php?dispatch=tickets.list', `127.0.0.1:${shop.server.port}`);
     expect(answer.location).toBe(`http://127.0.0.1:${shop.server.port}/index.php?dispatch=tickets.list`);
+  });
+});
+
+describe('addresses in answers are the shop\'s own, whatever the Host header says', () => {
+  let shop: TestShop;
+  let token: string;
+  let orderId: string;
+  beforeAll(async () => {
+    shop = await startTestShop();
+    ({ token, orderId } = await placeWebOrder(shop));
+  });
+  afterAll(() => shop.server.close());
+
+  /** A raw REST request, so that the Host header can be anything. */
+  function rest(method: string, path: string, host: string, body?: unknown): Promise<string> {
+    const headers: Record<string, string> = { host, 'storefront-api-access-key': settings.apiKey, authorization: basic(token) };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    return new Promise((resolve, reject) => {
+      const req = httpRequest({ host: 'localhost', port: shop.server.port, method, path: `/api/5.0${path}`, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8').on('data', (chunk: string) => (text += chunk)).on('end', () => resolve(text));
+      });
+      req.on('error', reject).end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  }
+
+  const siteOrigin = new URL(settings.siteUrl).origin;
+  const ANSWERS: [string, string, string, unknown][] = [
+    ['the payment and return addresses of a settlement', 'POST', '/sra_settlements', { order_id: 'ORDER' }],
+    ['the picture addresses of a product', 'GET', '/sra_products/55', undefined],
+    ['the picture addresses of a category listing', 'GET', '/categories/9061/sra_products?page=1', undefined],
+  ];
+
+  test.each(ANSWERS)('%s take the configured site under a forged host', async (_case, method, path, body) => {
+    const sent = body === undefined ? undefined : JSON.parse(JSON.stringify(body).replace('ORDER', orderId));
+    const text = await rest(method, path, 'evil.example', sent);
+    expect(text).not.toContain('evil.example');
+    expect(text).toContain(`${siteOrigin}/`);
+  });
+
+  test.each(ANSWERS)('%s stay on the listening host the client used', async (_case, method, path, body) => {
+    const sent = body === undefined ? undefined : JSON.parse(JSON.stringify(body).replace('ORDER', orderId));
+    const text = await rest(method, path, `127.0.0.1:${shop.server.port}`, sent);
+    expect(text).toContain(`http://127.0.0.1:${shop.server.port}/`);
   });
 });

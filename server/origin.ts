@@ -3,16 +3,37 @@ import type { Settings } from './settings';
 
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
-/** The origin the client used ("http://localhost:8080"), or the configured base when the Host header is odd. */
-export function requestOrigin(request: FastifyRequest, settings: Settings): string {
-  const host = request.headers.host;
-  if (typeof host === 'string' && HOST.test(host)) return `${request.protocol}://${host}`;
-  return new URL(settings.baseUrl).origin;
+/** What the shop knows of the addresses it is reached at. */
+export interface Addresses {
+  settings: Settings;
+  /** Origins it listens on. */
+  listening: readonly string[];
 }
 
-/** The address of this shop's own site ("http://localhost:8080/index.php") on the origin the client used. */
-export function siteAddress(request: FastifyRequest, settings: Settings): string {
-  return `${requestOrigin(request, settings)}/index.php`;
+/** The origin of the configured site, the shop's own when the client's is not. */
+function siteOrigin(settings: Settings): string {
+  try {
+    return new URL(settings.siteUrl).origin;
+  } catch {
+    return new URL(settings.baseUrl).origin;
+  }
+}
+
+/**
+ * The origin addresses handed to the client are built on ("http://localhost:8080"): the one the client
+ * used when it is one of the shop's own (configured or listened on), else the configured site's. The
+ * Host header only chooses among the shop's own origins; it never puts another into an answer.
+ */
+export function requestOrigin(request: FastifyRequest, addresses: Addresses): string {
+  const host = request.headers.host;
+  const used = typeof host === 'string' && HOST.test(host) ? `${request.protocol}://${host}`.toLowerCase() : null;
+  if (used && ownOrigins(addresses.settings, addresses.listening).includes(used)) return used;
+  return siteOrigin(addresses.settings);
+}
+
+/** The address of this shop's own site ("http://localhost:8080/index.php"), on the origin chosen as above. */
+export function siteAddress(request: FastifyRequest, addresses: Addresses): string {
+  return `${requestOrigin(request, addresses)}/index.php`;
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '0.0.0.0', '::', '']);

@@ -41,7 +41,7 @@ function products(scope: BlockScope, source: BlockSource) {
 }
 
 function banners(scope: BlockScope, source: BlockSource) {
-  const site = siteAddress(scope.request, scope.ctx.settings);
+  const site = siteAddress(scope.request, scope.ctx);
   const list = scope.ctx.db.prepare('SELECT banner_id, banner, url FROM banners').all() as { banner_id: number; banner: string; url: string }[];
   const items = (source.banner_ids ?? []).map((bid) => list.find((b) => b.banner_id === bid)).filter((b): b is (typeof list)[number] => !!b);
   return {

@@ -25,7 +25,7 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
     const { session } = start(request);
     const asked = wholeNumber(queryValue(request.query, 'points_to_use')) ?? 0;
     const { user, sums } = loadCart(ctx, session, asked);
-    return cartRecord(ctx, new Catalog(ctx.db, requestOrigin(request, ctx.settings)), session, user, sums);
+    return cartRecord(ctx, new Catalog(ctx.db, requestOrigin(request, ctx)), session, user, sums);
   });
 
   api.post('/sra_cart_content', async (request) => {

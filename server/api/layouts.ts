@@ -28,7 +28,7 @@ export function registerLayouts(api: FastifyInstance, ctx: AppContext): void {
     const rows = ctx.db
       .prepare('SELECT * FROM layout_blocks WHERE layout_id = ? AND location = ? AND dynamic = ? ORDER BY position')
       .all(layoutId ?? -1, request.params.location.slice(0, 100), dynamic ? 1 : 0) as BlockRow[];
-    const scope = { ctx, request, session, catalog: new Catalog(ctx.db, requestOrigin(request, ctx.settings)) };
+    const scope = { ctx, request, session, catalog: new Catalog(ctx.db, requestOrigin(request, ctx)) };
     const out: Record<string, unknown> = {};
     for (const row of rows) {
       const content = blockContent(scope, row.type, JSON.parse(row.source) as BlockSource);

@@ -34,7 +34,7 @@ export function registerOrderReads(api: FastifyInstance, ctx: AppContext): void 
     const orderId = id(request.params.orderId);
     const row = orderId === undefined ? null : ownOrder(ctx.db, session.owner, orderId);
     if (!row) throw notFound('Заказ не найден');
-    const origin = requestOrigin(request, ctx.settings);
+    const origin = requestOrigin(request, ctx);
     const products: Record<string, ReturnType<typeof orderLineRecord>> = {};
     for (const line of linesOf(ctx.db, row.order_id)) products[String(line.item_id)] = orderLineRecord(origin, line);
     return { ...orderRecord(ctx.db, row), products };

@@ -12,7 +12,7 @@ import { Catalog } from './productRecord';
 export function registerProducts(api: FastifyInstance, ctx: AppContext): void {
   const viewer = (request: FastifyRequest) => {
     const session = optionalSession(ctx, request);
-    return { storageId: session?.storage_id ?? null, catalog: new Catalog(ctx.db, requestOrigin(request, ctx.settings)) };
+    return { storageId: session?.storage_id ?? null, catalog: new Catalog(ctx.db, requestOrigin(request, ctx)) };
   };
 
   api.get<{ Params: { categoryId: string } }>('/categories/:categoryId/sra_products', async (request) => {

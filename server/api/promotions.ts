@@ -37,7 +37,7 @@ function takesPart(db: AppContext['db'], p: PromotionRow, row: ProductRow, inCat
 export function registerPromotions(api: FastifyInstance, ctx: AppContext): void {
   const scope = (request: FastifyRequest) => {
     const session = optionalSession(ctx, request);
-    const origin = requestOrigin(request, ctx.settings);
+    const origin = requestOrigin(request, ctx);
     const catalog = new Catalog(ctx.db, origin);
     const running = [...catalog.promotions.values()].filter((p) => p.status === 'A' && p.view_separate === 'Y');
     const rows = visibleProducts(ctx.db, session?.storage_id ?? null);

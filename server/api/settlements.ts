@@ -24,7 +24,7 @@ export function registerSettlements(api: FastifyInstance, ctx: AppContext): void
     if (order.paid_at) throw conflict('Заказ уже оплачен');
     const token = newToken();
     ctx.db.prepare('INSERT INTO settlements (token_hash, order_id, created_at) VALUES (?, ?, ?)').run(digest(token), order.order_id, nowSeconds());
-    const site = siteAddress(request, ctx.settings);
+    const site = siteAddress(request, ctx);
     return {
       data: {
         payment_url: `${site}?dispatch=payment.pay&settlement=${token}`,

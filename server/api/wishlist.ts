@@ -14,7 +14,7 @@ import { Catalog } from './productRecord';
 export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
   api.get('/sra_wish_list', async (request) => {
     const session = requireSession(ctx, request);
-    const catalog = new Catalog(ctx.db, requestOrigin(request, ctx.settings));
+    const catalog = new Catalog(ctx.db, requestOrigin(request, ctx));
     const rows = ctx.db.prepare('SELECT item_id, product_id FROM wishlist_items WHERE owner = ? ORDER BY item_id').all(session.owner) as {
       item_id: number;
       product_id: number;

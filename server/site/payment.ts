@@ -36,7 +36,7 @@ const returnAddress = (call: SiteCall, orderId: number) => `/index.php?dispatch=
 
 /** Leaving without paying: an address whose text holds the whole return address further on, encoded. */
 const cancelAddress = (call: SiteCall, orderId: number) => {
-  const site = siteAddress(call.request, call.ctx.settings);
+  const site = siteAddress(call.request, call.ctx);
   return `${site}?dispatch=payment.cancel&back=${encodeURIComponent(`${site}?dispatch=payment.complete&order_id=${orderId}`)}`;
 };
 

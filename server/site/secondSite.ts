@@ -19,7 +19,7 @@ function brandPage(call: SiteCall, home: string): string | FastifyReply {
   const products = call.ctx.db
     .prepare('SELECT p.product_id, p.product FROM product_features f JOIN products p ON p.product_id = f.product_id WHERE f.feature_id = ? AND f.variant_id = ? ORDER BY p.popularity')
     .all(BRAND_FEATURE, variantId) as { product_id: number; product: string }[];
-  const origin = requestOrigin(call.request, call.ctx.settings);
+  const origin = requestOrigin(call.request, call.ctx);
   const items = products.map((p) => `<li><img alt="" src="${escapeHtml(imageUrl(origin, 'products', p.product_id))}"><span>${escapeHtml(p.product)}</span></li>`);
   return htmlPage(brand.variant, `<p>${escapeHtml(brand.description)}</p><ul class="products">${items.join('')}</ul>`, {
     sLayout: call.sLayout, siteName: SITE_NAME, homeHref: home,

@@ -35,16 +35,6 @@ export function sameOriginTarget(target: string, base: string, allowed: string[]
   }
 }
 
-/** Relative targets are read against the origin the client used when it is one of the shop's own, else the site's. */
-function targetBase(used: string, allowed: string[], siteUrl: string): string {
-  if (allowed.includes(used)) return used;
-  try {
-    return new URL(siteUrl).origin;
-  } catch {
-    return allowed[0] ?? used;
-  }
-}
-
 function refuse(call: SiteCall, status: number, title: string, text: string): FastifyReply {
   return call.reply.code(status).type('text/html; charset=utf-8')
     .send(htmlPage(title, `<p>${text}</p>`, { sLayout: call.sLayout }));
@@ -55,7 +45,8 @@ export function tokenLogin(call: SiteCall): FastifyReply {
   const { ctx, request } = call;
   const raw = rawRedirectTarget(request.url);
   const allowed = ownOrigins(ctx.settings, ctx.listening);
-  const base = targetBase(requestOrigin(request, ctx.settings), allowed, ctx.settings.siteUrl);
+  // Relative targets are read against the origin the client used when it is one of the shop's own, else the site's.
+  const base = requestOrigin(request, ctx);
   const target = raw === null ? `${base}/index.php?dispatch=profiles.update` : sameOriginTarget(raw, base, allowed);
   if (!target) return refuse(call, 400, 'Вход не выполнен', 'Адрес перехода не принадлежит сайту магазина.');
   const token = call.param('token');
