@@ -110,7 +110,7 @@ describe('paying in the payment page', () => {
     expect(return_url.startsWith(`${shop.server.url}/`)).toBe(true);
     const page = await fetch(payment_url);
     expect(await page.text()).toContain('К оплате');
-    const paid = await fetch(payment_url, { method: 'POST', redirect: 'manual' });
+    const paid = await fetch(payment_url, { method: 'POST', redirect: 'manual', headers: { Origin: shop.server.url } });
     expect(paid.status).toBe(303);
     expect(new URL(paid.headers.get('location')!, payment_url).href).toBe(return_url);
     const paidCookie = (paid.headers.get('set-cookie') ?? '').split(';')[0];

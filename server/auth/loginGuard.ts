@@ -2,12 +2,13 @@ import { ApiError } from '../api/errors';
 import { AttemptCounter } from './attempts';
 import type { LoginLimits } from './policy';
 
-/** The tallies behind the login limits of one server: wrong passwords and wrong codes apart, addresses, new codes. */
+/** The tallies behind the limits of one server: wrong passwords and wrong codes apart, addresses, new codes, registrations. */
 export class LoginGuard {
   readonly passwordFailures: AttemptCounter;
   readonly codeFailures: AttemptCounter;
   readonly addressFailures: AttemptCounter;
   readonly codesIssued: AttemptCounter;
+  readonly registrations: AttemptCounter;
 
   constructor(limits: LoginLimits) {
     const { windowSeconds: window, lockSeconds: lock } = limits;
@@ -16,6 +17,7 @@ export class LoginGuard {
     this.addressFailures = new AttemptCounter(limits.failuresPerAddress, window, lock);
     // Once the last allowed code is out, the next one waits a whole window.
     this.codesIssued = new AttemptCounter(limits.codesPerLogin, window, window);
+    this.registrations = new AttemptCounter(limits.registrationsPerAddress, window, window);
   }
 }
 

@@ -8,7 +8,9 @@ export interface LoginLimits {
   failuresPerAddress: number;
   /** New one-time codes for one login within the window. */
   codesPerLogin: number;
-  /** Failures and new codes count from the first one for this long. */
+  /** Registration requests stored from one client address within the window. */
+  registrationsPerAddress: number;
+  /** Failures and registrations count from the first one for this long. */
   windowSeconds: number;
   /** How long a login or an address stays refused once it passed a limit. */
   lockSeconds: number;
@@ -23,6 +25,7 @@ export const LOGIN_LIMITS: LoginLimits = {
   codeFailuresPerLogin: 5,
   failuresPerAddress: 200,
   codesPerLogin: 5,
+  registrationsPerAddress: 5,
   windowSeconds: 15 * 60,
   lockSeconds: 15 * 60,
 };

@@ -1,6 +1,5 @@
 import type { FastifyReply } from 'fastify';
 import { id } from '../api/input';
-import { nowSeconds } from '../context';
 import { escapeHtml, htmlPage } from './html';
 import type { SiteCall } from './types';
 
@@ -29,16 +28,28 @@ ${error ? `<p class="minus">${escapeHtml(error)}</p>` : ''}
 </form>`, { sLayout: call.sLayout });
 }
 
-/** POST of the registration form: stores the request. */
-function registrationRequest(call: SiteCall): string {
+/** The form again, with 429 and Retry-After, while the address has sent as many requests as it may. */
+function tooManyRequests(call: SiteCall, seconds: number): FastifyReply {
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return call.reply.code(429).header('Retry-After', String(seconds)).type('text/html; charset=utf-8').header('Cache-Control', 'no-store')
+    .send(registrationForm(call, `Заявок с вашего адреса слишком много. Повторите через ${minutes} мин.`));
+}
+
+/** POST of the registration form: stores the request; each address may leave only a few within a while. */
+function registrationRequest(call: SiteCall): string | FastifyReply {
+  const { ctx, request } = call;
+  const now = ctx.now();
+  const wait = ctx.guard.registrations.retryAfter(request.ip, now);
+  if (wait > 0) return tooManyRequests(call, wait);
   const body = (call.request.body ?? {}) as Record<string, unknown>;
   const field = (name: string, max: number) => (typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, max) : '');
   const company = field('company', 200);
   const contact = field('contact', 200);
   const phone = field('phone', 40);
   if (!company || !contact || !/\d{5,}/.test(phone.replace(/\D/g, ''))) return registrationForm(call, 'Заполните все поля и укажите телефон.');
-  call.ctx.db.prepare('INSERT INTO registration_requests (company, contact, phone, created_at) VALUES (?, ?, ?, ?)')
-    .run(company, contact, phone, nowSeconds());
+  ctx.guard.registrations.count(request.ip, now);
+  ctx.db.prepare('INSERT INTO registration_requests (company, contact, phone, created_at) VALUES (?, ?, ?, ?)')
+    .run(company, contact, phone, now);
   return htmlPage('Заявка принята', `<p>Спасибо, ${escapeHtml(contact)}! Менеджер позвонит по номеру ${escapeHtml(phone)} в течение рабочего дня.</p>`, { sLayout: call.sLayout });
 }
 

@@ -39,7 +39,7 @@ async function siteCookieOf(token: string): Promise<string> {
   return cookieOf(login);
 }
 
-const pay = (paymentUrl: string) => fetch(paymentUrl, { method: 'POST', redirect: 'manual' });
+const pay = (paymentUrl: string) => fetch(paymentUrl, { method: 'POST', redirect: 'manual', headers: { Origin: shop.server.url } });
 
 describe('the return address of a payment', () => {
   test('shows the result to the browser that paid and to the owner\'s site session', async () => {

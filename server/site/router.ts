@@ -5,6 +5,7 @@ import { equipmentPage, profilePage, rewardPointsPage, ticketsPage } from './acc
 import { mainContentPage, notFoundPage } from './contentPages';
 import { orderPage } from './orderPage';
 import { paymentCancelled, paymentComplete, paymentPage } from './payment';
+import { fromOwnSite } from './formOrigin';
 import { escapeHtml, htmlPage } from './html';
 import { secondSite } from './secondSite';
 import { siteVisitor } from './session';
@@ -46,10 +47,17 @@ async function answer(page: SitePage, c: SiteCall): Promise<FastifyReply> {
   return c.reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(result);
 }
 
+/** A form sent from another site's page, or from nowhere a browser would name. */
+function foreignForm(c: SiteCall): FastifyReply {
+  return c.reply.code(403).type('text/html; charset=utf-8').header('Cache-Control', 'no-store')
+    .send(htmlPage('Запрос отклонён', '<p>Форма отправлена не со страницы магазина.</p>', { sLayout: c.sLayout }));
+}
+
 /** The shop's site under /index.php and the second site under its own path. */
 export function registerSite(app: FastifyInstance, ctx: AppContext, pages: Record<string, SitePage> = MAIN_PAGES): void {
   const main = async (request: FastifyRequest, reply: FastifyReply) => {
     const c = call(ctx, request, reply);
+    if (request.method === 'POST' && !fromOwnSite(ctx, request)) return foreignForm(c);
     const dispatch = c.param('dispatch') ?? 'index.index';
     const page = Object.prototype.hasOwnProperty.call(pages, dispatch) ? pages[dispatch] : undefined;
     return page ? answer(page, c) : notFoundPage(c);

@@ -130,7 +130,7 @@ describe('site pages', () => {
   test('the registration form stores a request', async () => {
     const response = await fetch(`${site}?dispatch=pages.view&page_id=169&s_layout=10`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: shop.server.url },
       body: new URLSearchParams({ company: 'Магазин «Ромашка»', contact: 'Ольга', phone: '+7 900 123-45-67' }).toString(),
     });
     expect(await response.text()).toContain('Заявка принята');

@@ -40,9 +40,14 @@ function refuse(call: SiteCall, status: number, title: string, text: string): Fa
     .send(htmlPage(title, `<p>${text}</p>`, { sLayout: call.sLayout }));
 }
 
-/** ?dispatch=auth.token_login&token=…&redirect_url=…: logs the site in with a REST session token. */
+/** GET ?dispatch=auth.token_login&token=…&redirect_url=…: logs the site in with a REST session token. */
 export function tokenLogin(call: SiteCall): FastifyReply {
   const { ctx, request } = call;
+  // The app's web view opens this address; a form of another site must not sign the browser in.
+  if (request.method !== 'GET') {
+    call.reply.header('Allow', 'GET');
+    return refuse(call, 405, 'Вход не выполнен', 'Вход по ссылке открывается только переходом по ней.');
+  }
   const raw = rawRedirectTarget(request.url);
   const allowed = ownOrigins(ctx.settings, ctx.listening);
   // Relative targets are read against the origin the client used when it is one of the shop's own, else the site's.
