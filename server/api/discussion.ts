@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/session';
-import { nowSeconds, type AppContext } from '../context';
+import type { AppContext } from '../context';
 import { ownOrder } from '../db/orders';
 import { badRequest, notFound } from './errors';
 import { bodyObject, id, text, wholeNumber } from './input';
 import { isOrderMessage, postOrderMessage } from './orderMessagePost';
+import { refuseRecentReview, reviewMessage } from './reviewLimits';
 
-/** POST /sra_discussion/: a rating (1 to 5) and a text on an own order; without a rating, a message on it. */
+/**
+ * POST /sra_discussion/: a rating (1 to 5) and a text on an own order, one review of an order a minute;
+ * without a rating, a message on it.
+ */
 export function registerDiscussion(api: FastifyInstance, ctx: AppContext): void {
   api.post('/sra_discussion', async (request) => {
     const session = requireSession(ctx, request);
@@ -17,10 +21,13 @@ export function registerDiscussion(api: FastifyInstance, ctx: AppContext): void 
     if (isOrderMessage(body)) return postOrderMessage(ctx, session, orderId, body);
     const rating = wholeNumber(body.rating_value);
     if (rating === undefined || rating < 1 || rating > 5) throw badRequest('Оценка должна быть от 1 до 5');
+    const message = reviewMessage(body.message);
+    const now = ctx.now();
+    refuseRecentReview(ctx, orderId, session.user_id, now);
     const row = ctx.db.prepare(
       `INSERT INTO discussion_posts (object_id, object_type, user_id, rating_value, message, name, created_at)
        VALUES (?, 'O', ?, ?, ?, ?, ?) RETURNING post_id`,
-    ).get(orderId, session.user_id, rating, (text(body.message) ?? '').slice(0, 5000), (text(body.name) ?? '').slice(0, 100), nowSeconds()) as {
+    ).get(orderId, session.user_id, rating, message, (text(body.name) ?? '').slice(0, 100), now) as {
       post_id: number;
     };
     return { post_id: String(row.post_id) };
