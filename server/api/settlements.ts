@@ -1,12 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import { digest, newToken } from '../auth/secrets';
 import { requireSession } from '../auth/session';
-import { nowSeconds, type AppContext } from '../context';
+import type { AppContext } from '../context';
+import type { Db } from '../db/open';
 import { ownOrder } from '../db/orders';
 import { siteAddress } from '../origin';
 import { WEB_PAYMENT_TEMPLATE } from '../seed/shop';
 import { badRequest, conflict, notFound } from './errors';
 import { bodyObject, id } from './input';
+
+/** An unpaid order keeps this many payment pages at most; a new one ends the oldest beyond them. */
+export const LIVE_SETTLEMENTS_PER_ORDER = 3;
+
+function newSettlement(db: Db, orderId: number, now: number): string {
+  const token = newToken();
+  db.transaction(() => {
+    db.prepare('INSERT INTO settlements (token_hash, order_id, created_at) VALUES (?, ?, ?)').run(digest(token), orderId, now);
+    db.prepare(
+      `DELETE FROM settlements WHERE order_id = ? AND paid_at IS NULL AND settlement_id NOT IN
+       (SELECT settlement_id FROM settlements WHERE order_id = ? AND paid_at IS NULL ORDER BY settlement_id DESC LIMIT ?)`,
+    ).run(orderId, orderId, LIVE_SETTLEMENTS_PER_ORDER);
+  })();
+  return token;
+}
 
 /** POST /sra_settlements {order_id, replay}: a payment page on this server for an own, unpaid order. */
 export function registerSettlements(api: FastifyInstance, ctx: AppContext): void {
@@ -22,8 +38,7 @@ export function registerSettlements(api: FastifyInstance, ctx: AppContext): void
       throw badRequest('Этот заказ оплачивается не на сайте');
     }
     if (order.paid_at) throw conflict('Заказ уже оплачен');
-    const token = newToken();
-    ctx.db.prepare('INSERT INTO settlements (token_hash, order_id, created_at) VALUES (?, ?, ?)').run(digest(token), order.order_id, nowSeconds());
+    const token = newSettlement(ctx.db, order.order_id, ctx.now());
     const site = siteAddress(request, ctx);
     return {
       data: {
