@@ -3,9 +3,10 @@ import { LOGIN_LIMITS } from '../auth/policy';
 import { codesInLog } from '../seed/logins';
 
 let shop: TestShop;
+let clock = 1_900_000_000;
 
 beforeAll(async () => {
-  shop = await startTestShop();
+  shop = await startTestShop({ now: () => clock });
 });
 afterAll(() => shop.server.close());
 afterEach(() => jest.restoreAllMocks());
@@ -83,6 +84,11 @@ describe('password login', () => {
 });
 
 describe('one-time code', () => {
+  // Each case starts after the wait between two codes for one login.
+  beforeEach(() => {
+    clock += LOGIN_LIMITS.codeResendSeconds;
+  });
+
   test('is printed for the operator and logs in exactly once', async () => {
     expect((await sendOtp('kiosk')).status).toBe(200);
     const code = printedCode(LOGINS.kiosk.email);
@@ -101,23 +107,22 @@ describe('one-time code', () => {
   test('expires after five minutes', async () => {
     await sendOtp(LOGINS.zerno.email);
     const code = printedCode(LOGINS.zerno.email);
-    const realNow = Date.now.bind(Date);
-    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 5 * 60_000 + 1_000);
+    clock += 5 * 60 + 1;
     expect((await post({ email: LOGINS.zerno.email, password: code })).status).toBe(401);
   });
 
   test('is still valid just before five minutes have passed', async () => {
     await sendOtp(LOGINS.zerno.email);
     const code = printedCode(LOGINS.zerno.email);
-    const realNow = Date.now.bind(Date);
-    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 4 * 60_000);
+    clock += 4 * 60;
     expect((await post({ email: LOGINS.zerno.email, password: code })).status).toBe(200);
   });
 
   test('a new request replaces the earlier code', async () => {
     await sendOtp(LOGINS.magazin.email);
     const old = printedCode(LOGINS.magazin.email);
-    await sendOtp(LOGINS.magazin.email);
+    clock += LOGIN_LIMITS.codeResendSeconds;
+    expect((await sendOtp(LOGINS.magazin.email)).status).toBe(200);
     const fresh = printedCode(LOGINS.magazin.email);
     if (old !== fresh) expect((await post({ email: LOGINS.magazin.email, password: old })).status).toBe(401);
     expect((await post({ email: LOGINS.magazin.email, password: fresh })).status).toBe(200);

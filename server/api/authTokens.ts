@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { demoSessionToken } from '../auth/demoSession';
+import { deviceOf } from '../auth/device';
 import { checkLogin } from '../auth/login';
 import type { AppContext } from '../context';
 import { createSession } from '../db/sessions';
@@ -19,11 +21,12 @@ function networkUser(ctx: AppContext, account: UserRow) {
 export function registerAuthTokens(api: FastifyInstance, ctx: AppContext): void {
   api.post('/auth_tokens', async (request) => {
     const body = bodyObject(request.body);
-    const user = await checkLogin(ctx, request.ip, text(body.email) ?? '', text(body.password) ?? '');
-    const answer: Record<string, unknown> = {
-      token: createSession(ctx.db, user.user_id, ctx.now(), ctx.policy.sessions.apiIdleSeconds),
-      user_id: String(user.user_id),
-    };
+    const device = deviceOf(request);
+    const user = await checkLogin(ctx, { address: request.ip, device, typed: text(body.email) ?? '', secret: text(body.password) ?? '' });
+    const token = user.kind === 'demo'
+      ? demoSessionToken(ctx, user.user_id, device)
+      : createSession(ctx.db, user.user_id, ctx.now(), ctx.policy.sessions.apiIdleSeconds);
+    const answer: Record<string, unknown> = { token, user_id: String(user.user_id) };
     const accounts = accountsOf(ctx.db, user.user_id);
     if (accounts.length > 0) answer.network_users = accounts.map((a) => networkUser(ctx, a));
     return answer;

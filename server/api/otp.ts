@@ -1,27 +1,35 @@
 import type { FastifyInstance } from 'fastify';
-import { refuseWhileLocked } from '../auth/loginGuard';
+import { deviceOf } from '../auth/device';
+import { addressFailure, tallyKey } from '../auth/login';
+import { refuseWhileLocked, tooManyTries } from '../auth/loginGuard';
 import type { AppContext } from '../context';
-import { issueOtp } from '../db/otp';
+import { issueOtp, pendingCodeSentAt } from '../db/otp';
 import { findLogin } from '../db/users';
 import { badRequest, notFound } from './errors';
 import { bodyObject, text } from './input';
 
 /**
  * POST /otp/: issues a one-time code; the stand-in shop "sends" it by printing it for the operator.
- * New codes per login are limited, and none is issued while the login's code tries are used up.
+ * A new code waits while one sent a short while ago is pending, and none is issued while the login's
+ * code tries are used up (for this device). "Пользователь не найден" is the app's cue to say so; it
+ * counts as a failure of the client address, so that logins cannot be looked up in bulk.
  */
 export function registerOtp(api: FastifyInstance, ctx: AppContext): void {
   api.post('/otp', async (request) => {
     const body = bodyObject(request.body);
     if (body.action !== 'send_otp') throw badRequest('Неизвестное действие');
-    const login = text(body.email) ?? '';
-    const user = findLogin(ctx.db, login);
-    if (!user) throw notFound('Пользователь не найден');
     const now = ctx.now();
-    const key = String(user.user_id);
+    const user = findLogin(ctx.db, text(body.email) ?? '');
+    const { key, known } = user ? tallyKey(ctx, user, deviceOf(request)) : { key: '', known: false };
+    if (!known) refuseWhileLocked(ctx.guard.addressFailures, request.ip, now);
+    if (!user) {
+      await addressFailure(ctx, request.ip, now);
+      throw notFound('Пользователь не найден');
+    }
     refuseWhileLocked(ctx.guard.codeFailures, key, now);
-    refuseWhileLocked(ctx.guard.codesIssued, key, now);
-    ctx.guard.codesIssued.count(key, now);
+    const sentAt = pendingCodeSentAt(ctx.db, user.user_id, now);
+    const wait = sentAt === null ? 0 : sentAt + ctx.policy.limits.codeResendSeconds - now;
+    if (wait > 0) throw tooManyTries(wait);
     const code = issueOtp(ctx.db, user.user_id, now);
     ctx.logger.info(`OTP for ${user.email ?? user.login ?? user.user_id}: ${code}`);
     return { success: true, message: 'Код авторизации отправлен' };

@@ -2,22 +2,25 @@ import { ApiError } from '../api/errors';
 import { AttemptCounter } from './attempts';
 import type { LoginLimits } from './policy';
 
-/** The tallies behind the limits of one server: wrong passwords and wrong codes apart, addresses, new codes, registrations. */
+/** The tallies behind the limits of one server: wrong passwords and wrong codes apart, addresses, registrations. */
 export class LoginGuard {
   readonly passwordFailures: AttemptCounter;
   readonly codeFailures: AttemptCounter;
   readonly addressFailures: AttemptCounter;
-  readonly codesIssued: AttemptCounter;
   readonly registrations: AttemptCounter;
 
-  constructor(limits: LoginLimits) {
+  constructor(private readonly limits: LoginLimits) {
     const { windowSeconds: window, lockSeconds: lock } = limits;
     this.passwordFailures = new AttemptCounter(limits.passwordFailuresPerLogin, window, lock);
     this.codeFailures = new AttemptCounter(limits.codeFailuresPerLogin, window, lock);
     this.addressFailures = new AttemptCounter(limits.failuresPerAddress, window, lock);
-    // Once the last allowed code is out, the next one waits a whole window.
-    this.codesIssued = new AttemptCounter(limits.codesPerLogin, window, window);
     this.registrations = new AttemptCounter(limits.registrationsPerAddress, window, window);
+  }
+
+  /** How much later a failure of the address is answered, in milliseconds: nothing at first, then more with each one. */
+  delayAfterFailure(address: string, now: number): number {
+    const past = this.addressFailures.tries(address, now) - this.limits.slowdownAfterFailures;
+    return past <= 0 ? 0 : Math.min(this.limits.slowdownMaxMs, past * this.limits.slowdownStepMs);
   }
 }
 

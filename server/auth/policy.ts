@@ -1,13 +1,27 @@
 /** Limits on login tries and one-time codes; times in seconds. */
 export interface LoginLimits {
-  /** Wrong passwords for one login within the window; the next try is refused until the lock ends. */
+  /**
+   * Wrong passwords for one login within the window; the next try is refused until the lock ends.
+   * A device that has logged in to the login before is not held by this lock: its tries have a tally
+   * of the same size of their own.
+   */
   passwordFailuresPerLogin: number;
-  /** Wrong one-time codes for one login within the window, counted across new codes. */
+  /** Wrong one-time codes for one login within the window, counted across new codes; devices as above. */
   codeFailuresPerLogin: number;
-  /** Failed logins (passwords, codes, unknown logins) from one client address within the window. */
+  /**
+   * Failed logins (passwords, codes, unknown logins, codes asked for unknown logins) from one client
+   * address within the window. The demo account, and devices that logged in to the login they try
+   * before, are not held by it.
+   */
   failuresPerAddress: number;
-  /** New one-time codes for one login within the window. */
-  codesPerLogin: number;
+  /** Failures of an address past this many are each answered later... */
+  slowdownAfterFailures: number;
+  /** ...by this many milliseconds for each failure past that point... */
+  slowdownStepMs: number;
+  /** ...but never later than this. */
+  slowdownMaxMs: number;
+  /** A new one-time code is refused while one sent less than this long ago is pending. */
+  codeResendSeconds: number;
   /** Registration requests stored from one client address within the window. */
   registrationsPerAddress: number;
   /** Failures and registrations count from the first one for this long. */
@@ -24,7 +38,10 @@ export const LOGIN_LIMITS: LoginLimits = {
   passwordFailuresPerLogin: 10,
   codeFailuresPerLogin: 5,
   failuresPerAddress: 200,
-  codesPerLogin: 5,
+  slowdownAfterFailures: 100,
+  slowdownStepMs: 100,
+  slowdownMaxMs: 3000,
+  codeResendSeconds: 60,
   registrationsPerAddress: 5,
   windowSeconds: 15 * 60,
   lockSeconds: 15 * 60,

@@ -27,12 +27,18 @@ function scryptAsync(password: string, salt: Buffer, length: number): Promise<Bu
   });
 }
 
+/**
+ * A hash of no one's password, checked in place of a stored hash that is missing (an unknown login, or
+ * a user without a password), so that such a try costs as long as a wrong password of a real login.
+ */
+export const DUMMY_HASH = 'scrypt$c23e85070d4e8a6ca93867a819c6c7f1$43da35b65e51ec518693b9931b921160ceaca199e8600267ffe59a301404f304';
+
 /** Checks a password on the thread pool, so that requests of others go on meanwhile. */
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const hash = parseStored(stored);
-  if (!hash) return false;
-  const actual = await scryptAsync(password, hash.salt, hash.expected.length);
-  return timingSafeEqual(hash.expected, actual);
+  const checked = hash ?? parseStored(DUMMY_HASH)!;
+  const actual = await scryptAsync(password, checked.salt, checked.expected.length);
+  return timingSafeEqual(checked.expected, actual) && hash !== null;
 }
 
 /** The same check blocking the event loop: for the start-up only, before any request is served. */

@@ -22,6 +22,12 @@ export function dropOtp(db: Db, userId: number): void {
   db.prepare('DELETE FROM otp_codes WHERE user_id = ?').run(userId);
 }
 
+/** When the user's pending code was sent, or null when no valid code is pending. */
+export function pendingCodeSentAt(db: Db, userId: number, now: number): number | null {
+  const row = db.prepare('SELECT expires_at FROM otp_codes WHERE user_id = ?').get(userId) as { expires_at: number } | undefined;
+  return row && row.expires_at >= now ? row.expires_at - OTP_LIFETIME_SECONDS : null;
+}
+
 /** Whether the user has a code that is still valid. */
 export function hasPendingOtp(db: Db, userId: number, now: number): boolean {
   const row = db.prepare('SELECT expires_at FROM otp_codes WHERE user_id = ?').get(userId) as { expires_at: number } | undefined;

@@ -31,6 +31,31 @@ export function createSession(db: Db, userId: number, now: number, idleSeconds: 
   return token;
 }
 
+/**
+ * The user's live session kept with a device, made afresh (and kept with it) when there is none; its
+ * token is `tokenOf` its id, so that the same session gives the same token again. Gives the token.
+ */
+export function deviceSession(
+  db: Db, userId: number, deviceHash: string, now: number, idleSeconds: number, tokenOf: (sessionId: number) => string,
+): string {
+  return db.transaction(() => {
+    const live = db
+      .prepare('SELECT session_id FROM sessions WHERE user_id = ? AND device_hash = ? AND last_seen >= ? ORDER BY session_id DESC LIMIT 1')
+      .get(userId, deviceHash, now - idleSeconds) as { session_id: number } | undefined;
+    if (live) {
+      db.prepare('UPDATE sessions SET last_seen = ? WHERE session_id = ?').run(now, live.session_id);
+      return tokenOf(live.session_id);
+    }
+    db.prepare('DELETE FROM sessions WHERE last_seen < ?').run(now - idleSeconds);
+    const made = db
+      .prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_seen, device_hash) VALUES (?, ?, ?, ?, ?) RETURNING session_id')
+      .get(digest(newToken()), userId, now, now, deviceHash) as { session_id: number };
+    const token = tokenOf(made.session_id);
+    db.prepare('UPDATE sessions SET token_hash = ? WHERE session_id = ?').run(digest(token), made.session_id);
+    return token;
+  })();
+}
+
 interface SessionRow {
   session_id: number;
   user_id: number;

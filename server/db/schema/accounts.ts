@@ -35,12 +35,25 @@ CREATE TABLE IF NOT EXISTS user_storages (
   PRIMARY KEY (user_id, storage_id)
 );
 CREATE TABLE IF NOT EXISTS sessions (
-  session_id INTEGER PRIMARY KEY,
+  -- Never reused: a demo session's token and its cart are keyed by the id.
+  session_id INTEGER PRIMARY KEY AUTOINCREMENT,
   token_hash TEXT NOT NULL UNIQUE,
   user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
   storage_id INTEGER REFERENCES storages(storage_id),
   created_at INTEGER NOT NULL,
-  last_seen INTEGER NOT NULL
+  last_seen INTEGER NOT NULL,
+  device_hash TEXT
+);
+CREATE INDEX IF NOT EXISTS sessions_by_device ON sessions (device_hash) WHERE device_hash IS NOT NULL;
+CREATE TABLE IF NOT EXISTS login_devices (
+  user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  device_hash TEXT NOT NULL,
+  last_login INTEGER NOT NULL,
+  PRIMARY KEY (user_id, device_hash)
+);
+CREATE TABLE IF NOT EXISTS server_keys (
+  name TEXT PRIMARY KEY,
+  value TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS site_sessions (
   sid_hash TEXT PRIMARY KEY,
