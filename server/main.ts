@@ -22,7 +22,7 @@ function banner(url: string): string {
     ...USERS.map((u) => `  ${u.email} (or ${u.login}, +${u.phone}) / ${u.password}: ${u.note}`),
     '',
     'One-time code: tap «Войти по одноразовому коду» in the app; the code is printed here as',
-    '  "OTP for <e-mail>: 123456" (valid once, for 5 minutes).',
+    '  "OTP for <e-mail>: 123456" (valid once, for 5 minutes; a new one for a login once a minute).',
   ];
   return lines.join('\n');
 }
