@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../core/config';
 import { authAction, logOutAction } from './authSlice';
 import { drawApp, currentRoute, open, rootRoutes } from '../testing/render';
-import { runShopForFile } from '../testing/shopServer';
+import { CODE_RESEND_SECONDS, runShopForFile } from '../testing/shopServer';
 import { LOGINS } from '../testing/logins';
 import { shopLogLines, shopQuiet } from '../testing/shopLog';
 
@@ -22,7 +22,9 @@ const renderApp = () => drawApp(kit);
 jest.mock('../platform/WebView');
 jest.mock('../../server/log', () => jest.requireActual<typeof import('../testing/shopLog')>('../testing/shopLog').capturingShopLog());
 
-const shop = runShopForFile();
+// The shop's clock, moved on where a test waits for the shop.
+let clock = 1_900_000_000;
+const shop = runShopForFile({ now: () => clock });
 beforeEach(() => {
   store.dispatch(logOutAction());
 });
@@ -164,6 +166,8 @@ describe('login by one-time code', () => {
     const [first] = shop().codes(LOGINS.kiosk.email);
     expect(first).toMatch(/^\d{6}$/);
 
+    // A new code is sent once a minute has passed since the last one.
+    clock += CODE_RESEND_SECONDS;
     fireEvent.press(screen.getByText('Запросить код авторизации'));
     await waitFor(() => expect(shop().codes(LOGINS.kiosk.email)).toHaveLength(2));
     expect(screen.getByText('Код авторизации')).toBeTruthy();

@@ -1,9 +1,13 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer, type RunningServer } from '../../server/app';
+import { startServer, type RunningServer, type StartOptions } from '../../server/app';
+import { LOGIN_LIMITS } from '../../server/auth/policy';
 import { config } from '../core/config';
 import { codesInLog } from './logins';
+
+/** The shop sends a new one-time code for a login only this long after the last one. */
+export const CODE_RESEND_SECONDS = LOGIN_LIMITS.codeResendSeconds;
 
 export type Shop = RunningServer & {
   /** Points the app's client back where it was. */
@@ -14,11 +18,12 @@ export type Shop = RunningServer & {
 
 /**
  * Starts the stand-in shop server in-process with fresh data and a log file of its own, and
- * points the app's client (REST and site addresses) at it until restore().
+ * points the app's client (REST and site addresses) at it until restore(). `security` may give the
+ * shop's clock (or other limits) for the test.
  */
-export async function startShop(): Promise<Shop> {
+export async function startShop(security?: StartOptions['security']): Promise<Shop> {
   const logFile = join(mkdtempSync(join(tmpdir(), 'shop-')), 'shop.log');
-  const running = await startServer({ port: 0, dbFile: ':memory:', quiet: true, logFile });
+  const running = await startServer({ port: 0, dbFile: ':memory:', quiet: true, logFile, security });
   const mutable = config as { baseUrl: string; siteUrl: string };
   const saved = { baseUrl: mutable.baseUrl, siteUrl: mutable.siteUrl };
   mutable.baseUrl = `${running.url}/api/5.0/`;
@@ -31,10 +36,10 @@ export async function startShop(): Promise<Shop> {
 }
 
 /** Runs the shop for the whole test file: started before the first test, stopped after the last. */
-export function runShopForFile(): () => Shop {
+export function runShopForFile(security?: StartOptions['security']): () => Shop {
   let shop: Shop | undefined;
   beforeAll(async () => {
-    shop = await startShop();
+    shop = await startShop(security);
   });
   afterAll(async () => {
     shop?.restore();
