@@ -8,7 +8,7 @@ import { SCHEMA } from './schema';
 export type Db = Database.Database;
 
 /** Raise when the schema or the seed changes: a database file of another version is re-created and re-seeded. */
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 7;
 
 /** Opens (and when empty or asked to, re-creates and seeds) the shop database. */
 export function openDatabase(file: string, settings: Settings, reset = false): Db {
