@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { hideCalendar, showCalendar } from '../cart/calendar/calendarSlice';
 import { freshStore } from '../testing/store';
@@ -29,5 +29,23 @@ describe('the root delivery calendar', () => {
       kit.store.dispatch(showCalendar());
     });
     expect(loadCalendar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a calendar whose code could not be fetched', () => {
+  const { CalendarNotFetched } = jest.requireActual<typeof import('../cart/calendar/CalendarNotFetched')>('../cart/calendar/CalendarNotFetched');
+
+  test('offers "Повторить" inside its overlay, which a tap beside it closes as it closes the calendar', async () => {
+    const kit = await freshStore();
+    act(() => {
+      kit.store.dispatch(showCalendar());
+    });
+    const retry = jest.fn();
+    drawWithStore(<CalendarNotFetched retry={retry} />, kit);
+    fireEvent.press(screen.getByTestId('calendar-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(kit.store.getState().calendar.calendarVisible).toBe(true);
+    fireEvent.press(screen.getByTestId('calendar-backdrop'));
+    expect(kit.store.getState().calendar.calendarVisible).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 import { CustomText } from '../../shell/components/CustomText';
 import { lazyScreen } from './lazyScreen';
 
@@ -45,5 +46,25 @@ describe('a screen fetched when first drawn', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('shown')).toHaveTextContent('Корзина');
     expect(screen.queryByTestId('screen-retry')).toBeNull();
+  });
+
+  test('a view of its own may stand for a screen not fetched; its retry fetches afresh', async () => {
+    const load = jest.fn<Promise<typeof Shown>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce(Shown);
+    function Overlay({ retry }: { retry: () => void }) {
+      return (
+        <Pressable testID="overlay" onPress={retry}>
+          <CustomText>не загружено</CustomText>
+        </Pressable>
+      );
+    }
+    const Screen = lazyScreen(load, Overlay);
+    render(<Screen label="Календарь" />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('screen-retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('overlay'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('shown')).toHaveTextContent('Календарь');
   });
 });

@@ -4,9 +4,11 @@ import { LoadingView } from '../../shell/components/LoadingView';
 
 const RetryContext = createContext<() => void>(() => undefined);
 
+/** What stands in for a screen whose code could not be fetched; `retry` fetches it again. */
+export type NotFetchedView = ComponentType<{ retry: () => void }>;
+
 /** Drawn instead of a screen whose code could not be fetched (no connection): it offers to fetch it again. */
-function ScreenNotFetched() {
-  const retry = useContext(RetryContext);
+function ScreenNotFetched({ retry }: { retry: () => void }) {
   return <LoadingView failed onRetry={retry} testID="screen-not-fetched" retryTestID="screen-retry" />;
 }
 
@@ -15,14 +17,20 @@ function ScreenNotFetched() {
  * It draws nothing for the moment its code takes to arrive. A fetch that failed is not kept:
  * the screen offers to try again, and the next try fetches afresh.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  NotFetched: NotFetchedView = ScreenNotFetched,
+): ComponentType<P> {
+  function WithRetry() {
+    return <NotFetched retry={useContext(RetryContext)} />;
+  }
   const fetchScreen = () =>
     lazy(() =>
       load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           debugLog('a screen could not be fetched', String(error));
-          return { default: ScreenNotFetched as ComponentType<P> };
+          return { default: WithRetry as ComponentType<P> };
         },
       ),
     );
