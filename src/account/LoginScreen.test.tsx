@@ -156,6 +156,19 @@ describe('login by one-time code', () => {
     expect(screen.getByText('Регистрация')).toBeTruthy();
   });
 
+  test('a code asked for again within the minute is refused as too soon, not as an unknown login', async () => {
+    await openLogin();
+    fill('dvor', '');
+    fireEvent.press(screen.getByText('Войти по одноразовому коду'));
+    expect(await screen.findByText('Код авторизации')).toBeTruthy();
+    clock += CODE_RESEND_SECONDS - 1;
+    fireEvent.press(screen.getByText('Запросить код авторизации'));
+    expect(await screen.findByText(/^Слишком много попыток\. Повторите через 1 мин\.$/)).toBeTruthy();
+    expect(screen.queryByText('Пользователь не найден')).toBeNull();
+    expect(shop().codes(LOGINS.dvor.email)).toHaveLength(1);
+    expect(screen.getByText('Код авторизации')).toBeTruthy();
+  });
+
   test('a code is asked for, asked for again, and the latest one logs in', async () => {
     await openLogin();
     fill('kiosk', 'typed');

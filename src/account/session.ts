@@ -1,7 +1,8 @@
 import { cart_reset } from '../cart';
 import { reset_wishlist } from '../catalog';
 import type { AppThunk } from '../core/store/storeTypes';
-import { describeFailure } from '../core/api/failure';
+import { describeFailure, type ApiFailure } from '../core/api/failure';
+import { isRecord } from '../core/loose';
 import { getStorages, postAuthToken, postNotifications, postOtp, postRuntime } from '../core/api/session';
 import { config } from '../core/config';
 import { debugLog } from '../core/log';
@@ -35,8 +36,20 @@ export const login =
 export async function send_otp(request: OtpRequest): Promise<boolean> {
   const { error } = await postOtp(request);
   if (!error) return true;
-  showToast({ type: 'danger', title: 'Ошибка', body: 'Пользователь не найден', duration: 1300 });
+  showToast({ type: 'danger', title: 'Ошибка', body: codeRefusalText(error), duration: 1300 });
   return false;
+}
+
+const TOO_SOON = 'Слишком много попыток. Повторите позже.';
+
+/**
+ * A code asked for again too soon (429) is told as the shop words it, or as too many tries; the
+ * customer is not told that the login they typed is unknown when it is not.
+ */
+function codeRefusalText(error: ApiFailure): string {
+  if (error.status !== 429) return 'Пользователь не найден';
+  const said = isRecord(error.body) ? error.body.message : undefined;
+  return typeof said === 'string' && said.trim() !== '' ? said : TOO_SOON;
 }
 
 /** Obtains a demo token for a visitor; gives whether one was stored. */
