@@ -109,3 +109,25 @@ test('a long wishlist opens with 20 entries, grows by 20 on scrolling and never 
   await cards.first().getByTestId('wishlist-heart').click();
   await expect(cards).toHaveCount(total - 1);
 });
+
+test('a query on its way shows the busy indicator; "Ничего не найдено" comes only with an answer without goods', async ({ page }) => {
+  await openApp(page);
+  const search = await openSearch(page, page.getByTestId('screen-Main'));
+  // Every text the screen shows between the keystrokes and the answer, as it shows it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __seenTexts: seen });
+    new MutationObserver(() => seen.push(document.body.innerText)).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const answered = page.waitForResponse((response) => response.url().includes('/sra_products') && response.url().includes('q='));
+  await search.getByTestId('search-input').pressSequentially('фисташки', { delay: 60 });
+  await expect(search.getByTestId('search-busy')).toBeVisible();
+  await answered;
+  await expect(search.getByTestId(CARD).first()).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts);
+  expect(seen.filter((text) => text.includes('Ничего не найдено'))).toEqual([]);
+
+  await search.getByTestId('search-input').fill('щъыйфьхж');
+  await expect(search.getByTestId('search-busy')).toBeVisible();
+  await expect(search.getByText('Ничего не найдено')).toBeVisible();
+});

@@ -112,6 +112,30 @@ describe('what the search shows', () => {
     expect(screen.queryByTestId('search-results')).toBeNull();
   });
 
+  test.each<[string, number]>([
+    ['at once after the keystroke', 0],
+    ['one millisecond before it is sent', SEARCH_DELAY_MS - 1],
+    ['while it is under way', SEARCH_DELAY_MS],
+  ])('a query not yet answered shows the busy indicator, never "Ничего не найдено": %s', (_case, pause) => {
+    open();
+    type('чай');
+    wait(pause);
+    expect(screen.getByTestId('search-busy')).toBeTruthy();
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+  });
+
+  test('a new query after goods were shown waits under the busy indicator, then shows its own answer', async () => {
+    open();
+    await searchFor('чай', goods(1, 2));
+    type('кофе');
+    expect(screen.getByTestId('search-busy')).toBeTruthy();
+    expect(shownIds()).toEqual([]);
+    wait(SEARCH_DELAY_MS);
+    await answerRequest(1, { data: { products: [] } });
+    expect(screen.getByText('Ничего не найдено')).toBeTruthy();
+    expect(screen.queryByTestId('search-busy')).toBeNull();
+  });
+
   test('the goods of the answer, keyed ones in key order', async () => {
     open();
     const [first, second, third] = productList(3);

@@ -23,11 +23,13 @@ const NO_GOODS: ProductRecord[] = [];
 /**
  * Sends the query once it has settled and keeps the goods of the answer. Each settled query is a
  * new search: only the answer to the search sent last is shown, so an older, slower one cannot
- * replace newer goods. A failure leaves the busy indicator, which then offers to search again.
+ * replace newer goods. A query typed but not yet answered (waiting for the typing to settle, or
+ * sent) shows the busy indicator, so that no answer is told before it came; an emptied field keeps
+ * the goods shown. A failure leaves the busy indicator, which then offers to search again.
  */
 export function useSearch(query: string): SearchState {
   const dispatch = useAppDispatch();
-  const [sent, setSent] = useState(false);
+  const [sent, setSent] = useState<string | null>(null);
   const shown = useRef(true);
   const load = useCallback(async (q: string) => {
     const result = await dispatch(search({ q, page: 1 }));
@@ -46,7 +48,7 @@ export function useSearch(query: string): SearchState {
     () => {
       // A query settled just before the screen closed has no one to show its goods to.
       if (query === '' || !shown.current) return;
-      setSent(true);
+      setSent(query);
       start(query);
     },
     [query],
@@ -54,8 +56,10 @@ export function useSearch(query: string): SearchState {
   );
 
   return useMemo((): SearchState => {
-    if (!sent) return { loading: false, products: NO_GOODS, failed: false, retry: state.retry };
+    const settling = query !== '' && query !== sent;
+    if (settling) return { loading: true, products: NO_GOODS, failed: false, retry: state.retry };
+    if (sent === null) return { loading: false, products: NO_GOODS, failed: false, retry: state.retry };
     if (state.status === 'ready') return { loading: false, products: state.data, failed: false, retry: state.retry };
     return { loading: true, products: NO_GOODS, failed: state.status === 'failed', retry: state.retry };
-  }, [sent, state]);
+  }, [query, sent, state]);
 }
