@@ -294,6 +294,18 @@ describe('the second try as a guest', () => {
     expect(screen.getByTestId('promo-box')).toBeTruthy();
   });
 
+  // The session's answer held no product and so no promotion: the box follows the guest's answer.
+  test('a guest answer without a promotion shows no promotion box', async () => {
+    const { promo: _promo, ...withoutPromo } = NECTAR;
+    shop = await scriptedShop((asked) =>
+      asked.path === PRODUCT_PATH('57') ? (asked.authorised ? { body: '{}' } : json(withoutPromo)) : catalogScript({})(asked),
+    );
+    await customerApp();
+    await openProduct({ product_id: 57 });
+    expect(await screen.findByTestId('product-name')).toHaveTextContent('Нектар мультифрукт, 1 л');
+    expect(screen.queryByTestId('promo-box')).toBeNull();
+  });
+
   test('a product in the session\'s answer is not asked for again', async () => {
     shop = await scriptedShop(catalogScript({ '57': json(NECTAR) }));
     await customerApp();
