@@ -139,7 +139,8 @@ export const SCREENS: ScreenCase[] = [
     },
     open: ({ page }) => byTestId(page, 'screen-Search', 'search-input').fill('фисташки'),
     ...retryIn('screen-Search', 'search-retry'),
-    content: ({ page }) => page.getByTestId('screen-Search').getByText(/Фисташки/).first(),
+    // Not the name: an answer with fields taken out may lack it, and its cards are drawn all the same.
+    content: ({ page }) => page.getByTestId('screen-Search').locator('[data-testid^="product-card-"]').first(),
   },
   {
     screen: 'product',
