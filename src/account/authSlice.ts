@@ -1,5 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { logOutAction } from '../core/store/sessionActions';
 import type { NetworkUser, Warehouse } from './types';
+
+export { logOutAction };
 
 export type AuthState = {
   fetching: boolean;
@@ -33,7 +36,6 @@ export const selectUserAction = createAction<{ selected: NetworkUser }>('SELECT_
 export const unselectUserAction = createAction('UNSELECT_USER');
 export const selectWarehouseAction = createAction<{ selected: Warehouse; has_more: boolean }>('SELECT_WAREHOUSE');
 export const unselectWarehouseAction = createAction('UNSELECT_WAREHOUSE');
-export const logOutAction = createAction('LOG_OUT');
 export const setUuid = createAction<{ uuid: string }>('SET_UUID');
 export const setDemoToken = createAction<{ token: string }>('SET_DEMO_TOKEN');
 export const setFb = createAction<{ fbToken: string }>('SET_FB');

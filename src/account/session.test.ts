@@ -10,6 +10,8 @@ import { startRecordingServer } from '../testing/recordingServer';
 import { pointClientAt, runShopForFile } from '../testing/shopServer';
 import { authAction, initialAuthState, logOutAction, setFb, unselectWarehouseAction } from './authSlice';
 import { get_order, get_orders } from '../orders/orderOperations';
+import { initialCartState, setCart } from '../cart/cartSlice';
+import { initialWishlistState, setWishlist } from '../catalog/wishlistSlice';
 import {
   get_warehouses,
   login,
@@ -162,10 +164,12 @@ describe('orders', () => {
 });
 
 describe('logout', () => {
-  test('clears the session, then resets cart and wishlist, and keeps device, demo and push identities', async () => {
+  test('clears the session, with which cart and wishlist empty themselves, and keeps device, demo and push identities', async () => {
     await store.dispatch(update_demo());
     store.dispatch(setFb({ fbToken: 'push-1' }));
     store.dispatch(authAction({ token: 't', network_users: [] }));
+    store.dispatch(setCart({ data: { products: { 7: { product_code: 'A', amount: 2 } }, amount: 2, user_data: { points: 5 } } }));
+    store.dispatch(setWishlist({ data: { products: { 3: { product_code: 'B' } } } }));
     const { uuid, demoToken } = auth();
     const types: string[] = [];
     const record = (action: unknown): unknown => {
@@ -174,7 +178,9 @@ describe('logout', () => {
       return store.dispatch(action as UnknownAction);
     };
     logout()(record as AppDispatch, store.getState, undefined);
-    expect(types).toEqual(['LOG_OUT', 'CART_RESET', 'WISHLIST_RESET']);
+    expect(types).toEqual(['LOG_OUT']);
     expect(auth()).toEqual({ ...initialAuthState, uuid, demoToken, fbToken: 'push-1' });
+    expect(store.getState().cart).toBe(initialCartState);
+    expect(store.getState().wishlist).toBe(initialWishlistState);
   });
 });

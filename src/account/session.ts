@@ -1,5 +1,3 @@
-import { cart_reset } from '../cart';
-import { reset_wishlist } from '../catalog';
 import type { AppThunk } from '../core/store/storeTypes';
 import { describeFailure, type ApiFailure } from '../core/api/failure';
 import { isRecord } from '../core/loose';
@@ -60,10 +58,9 @@ export const update_demo = (): AppThunk<Promise<boolean>> => async (dispatch) =>
   return Boolean(data);
 };
 
+/** Ends the session here only; the cart and the wishlist empty themselves on the log-out. */
 export const logout = (): AppThunk => (dispatch) => {
   dispatch(logOutAction());
-  dispatch(cart_reset());
-  dispatch(reset_wishlist());
 };
 
 export const selectUser =

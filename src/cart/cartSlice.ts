@@ -1,6 +1,7 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { orderedKeys } from '../core/keyOrder';
 import { isRecord } from '../core/loose';
+import { logOutAction } from '../core/store/sessionActions';
 import { cappedPointsToUse, freePoints, pointsInUse, readPointsToUse } from './cartPoints';
 import type { CartEntry } from './cartTypes';
 import { noPendingLines, pendingAfterRecord, pendingOf, pendingReducer, type PendingLines } from './pendingLines';
@@ -77,7 +78,7 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
   if (pointsAction.match(action)) {
     return { ...state, points_to_use: readPointsToUse(action.payload?.points_to_use), fetching: false };
   }
-  if (cartResetAction.match(action)) return initialCartState;
+  if (cartResetAction.match(action) || logOutAction.match(action)) return initialCartState;
   if (addToCartFail.match(action)) return state.fetching ? { ...state, fetching: false } : state;
   const before = pendingOf(state.pendingLines);
   const pendingLines = pendingReducer(before, action);

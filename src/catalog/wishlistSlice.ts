@@ -2,6 +2,7 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { keyedRecords } from '../core/api/readers';
 import { isRecord } from '../core/loose';
 import type { ProductRecord } from '../core/records/productTypes';
+import { logOutAction } from '../core/store/sessionActions';
 
 /** A favourite product: a product record with the key under which the server lists it. */
 export type WishlistEntry = Partial<ProductRecord> & { cartId: string };
@@ -30,6 +31,6 @@ export function wishlistReducer(state: WishlistState = initialWishlistState, act
     const id = String(action.payload?.id);
     return { products: state.products.filter((entry) => String(entry.cartId) !== id), fetching: false };
   }
-  if (wishlistReset.match(action)) return initialWishlistState;
+  if (wishlistReset.match(action) || logOutAction.match(action)) return initialWishlistState;
   return state;
 }
