@@ -13,7 +13,6 @@ import { LoginPrompt } from '../shell/components/LoginPrompt';
 import { ProfileHeader } from './ProfileHeader';
 import { profileEntries } from './profileEntries';
 import { useDeviceId } from './useDeviceId';
-import { useSessionCheck } from './useSessionCheck';
 import { WarehouseRow } from './WarehouseRow';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList & ProfileStackParamList>;
@@ -25,7 +24,6 @@ export function ProfileMenuScreen() {
   const logged = useAppSelector((state) => state.auth.logged);
   const points = useAppSelector((state) => state.cart.user_data?.points);
   useDeviceId();
-  useSessionCheck();
 
   return (
     <View style={styles.screen} testID="screen-ProfileMenu">

@@ -9,13 +9,13 @@ import type { Persistor } from 'redux-persist';
 import type { AppStore } from './store';
 import { theme } from '../core/theme';
 import { hideSplash } from '../platform/splash';
-import { subscribeForegroundMessages } from '../platform/push';
 import { DialogHost } from '../shell/dialog/DialogHost';
 import { useAppFonts } from '../shell/fonts';
-import { showForegroundMessage } from '../shell/foregroundMessages';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { DeliveryCalendar } from './DeliveryCalendar';
 import { RootStack } from './navigation/RootStack';
+import { SessionConductor } from './session/SessionConductor';
+import { useForegroundMessages } from './session/useForegroundMessages';
 import { LaterScreensFetchedAhead } from './useLaterScreensFetchedAhead';
 import { usePendingLinesSent } from './usePendingLinesSent';
 import { ToastHost } from '../shell/toast/ToastHost';
@@ -23,15 +23,8 @@ import { ToastHost } from '../shell/toast/ToastHost';
 function useStartUp() {
   useEffect(() => {
     hideSplash();
-    try {
-      return subscribeForegroundMessages((message) => {
-        void showForegroundMessage(message);
-      });
-    } catch {
-      // Without the subscription the app runs on without foreground notifications.
-      return undefined;
-    }
   }, []);
+  useForegroundMessages();
 }
 
 export type AppProps = { appStore: { store: AppStore; persistor: Persistor } };
@@ -48,11 +41,13 @@ export function App({ appStore: { store, persistor } }: AppProps) {
           <StatusBar barStyle="dark-content" backgroundColor={theme.colors.background} animated hidden={false} />
           <PersistGate loading={null} persistor={persistor}>
             <ToastHost>
-              <NavigationContainer ref={navigationRef}>
-                <RootStack />
-                <DeliveryCalendar />
-                <ManualInputModal />
-              </NavigationContainer>
+              <SessionConductor>
+                <NavigationContainer ref={navigationRef}>
+                  <RootStack />
+                  <DeliveryCalendar />
+                  <ManualInputModal />
+                </NavigationContainer>
+              </SessionConductor>
               <LaterScreensFetchedAhead />
               <DialogHost />
             </ToastHost>

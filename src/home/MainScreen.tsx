@@ -12,18 +12,16 @@ import { push } from '../shell/navigation/navigationRef';
 import type { HomeStackParamList } from '../shell/navigation/types';
 import { brandPageAddress, HomeBlock, type BannerItem, type BrandItem, type CategoryTile } from './blocks';
 import type { LayoutBlock } from '../core/records';
-import { useStartupNotices } from './notices/useStartupNotices';
+import { useHomeLoad } from './homeLoad';
 import { useBlocksInSteps } from './useBlocksInSteps';
-import { useSessionLoading } from './useSessionLoading';
 import { TopBar } from '../shell/navigation/topBar';
 
 const renderProducts = (block: LayoutBlock) =>
   config.miniProductBlocks ? <MiniProductsBlock block={block} /> : <ProductsBlock block={block} />;
 
-/** The home tab's first screen: it drives the loading of the session's content and draws the shop's home page. */
+/** The home tab's first screen: it draws the shop's home page, whose loading the session's conductor runs. */
 export function MainScreen() {
-  const { layoutFailed, retry } = useSessionLoading();
-  useStartupNotices();
+  const { layoutFailed, retry } = useHomeLoad();
   const loading = useAppSelector((state) => state.layouts.fetching || state.auth.fetching);
   return (
     <View style={styles.screen} testID="screen-Main">

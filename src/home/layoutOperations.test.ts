@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { setDemoToken } from '../account/authSlice';
+import { authAction, logOutAction, selectWarehouseAction, setDemoToken } from '../account/authSlice';
 import { update_demo } from '../account/session';
 import type { AppStore } from '../app/store';
 import { startRecordingServer, type Answer } from '../testing/recordingServer';
@@ -81,6 +81,42 @@ describe('loading the home page', () => {
     expect(data).toEqual({ 7: { block_id: '7', type: 'products', content: { items: { 5: { product_id: 5 } } } } });
     expect(odd.requests[0].url).toBe('/api/5.0/sra_bm_layouts/10/sra_bm_locations/products/sra_bm_blocks?sl=ru&items_per_page=50&s_layouts=10&product_id=55');
     expect(store.getState().layouts).toBe(before);
+  });
+
+  describe('an answer that comes after the session has changed', () => {
+    const customer = () => {
+      store.dispatch(authAction({ token: 'customer', network_users: [] }));
+      store.dispatch(selectWarehouseAction({ selected: { storage_id: '1' }, has_more: true }));
+    };
+    const visitor = () => store.dispatch(logOutAction());
+    const warehouse = (storage_id: string) => () => store.dispatch(selectWarehouseAction({ selected: { storage_id }, has_more: true }));
+    afterAll(() => {
+      store.dispatch(logOutAction());
+    });
+
+    test.each<[string, () => unknown, () => unknown, boolean]>([
+      ['a visitor logs in: dropped', visitor, customer, false],
+      ['another warehouse is chosen: dropped', customer, warehouse('2'), false],
+      ['another account is chosen: dropped', customer, () => store.dispatch(authAction({ token: 'other', network_users: [] })), false],
+      ['the customer logs out: dropped', customer, visitor, false],
+      ['the same warehouse is chosen again: stored', customer, warehouse('1'), true],
+      ['a visitor gets a new demo token: stored', visitor, () => store.dispatch(setDemoToken({ token: 'renewed' })), true],
+    ])('%s', async (_name, before, change, stored) => {
+      const slow = await startRecordingServer({ body: '{"5":{"block_id":"5","type":"our_brands","order":1}}', delayMs: 100 });
+      const restore = pointClientAt(slow.baseUrl);
+      try {
+        before();
+        const pending = store.dispatch(get_layout_blocks());
+        change();
+        expect(await pending).toBe(stored);
+        expect(store.getState().layouts).toEqual(
+          stored ? { blocks: [{ block_id: '5', type: 'our_brands', order: 1 }], fetching: false } : { blocks: [], fetching: true },
+        );
+      } finally {
+        restore();
+        await slow.close();
+      }
+    });
   });
 
   test('a stale demo token still reads the home page once a new one is stored', async () => {

@@ -28,9 +28,11 @@ export function holdBack(): { held: Promise<void>; release: () => void } {
 
 /**
  * A local HTTP server that records every request it gets and answers with a fixed JSON body,
- * or with what a test's function writes per request (by method, path and body).
+ * or with what a test's function writes per request (by method, path, body and the Authorization sent).
  */
-export async function startRecordingServer(answer: Answer | ((method: string, path: string, body: string) => Answer) = {}) {
+export async function startRecordingServer(
+  answer: Answer | ((method: string, path: string, body: string, authorization?: string) => Answer) = {},
+) {
   const requests: Recorded[] = [];
   let unanswered = 0;
   const stillHeld = new Set<() => void>();
@@ -42,7 +44,7 @@ export async function startRecordingServer(answer: Answer | ((method: string, pa
       const url = req.url ?? '';
       const path = url.split('?')[0].replace('/api/5.0', '');
       requests.push({ method, url, path, headers: req.headers, authorization: req.headers.authorization, body });
-      const { status = 200, body: reply = '{}', delayMs = 0, held } = typeof answer === 'function' ? answer(method, path, body) : answer;
+      const { status = 200, body: reply = '{}', delayMs = 0, held } = typeof answer === 'function' ? answer(method, path, body, req.headers.authorization) : answer;
       unanswered += 1;
       const send = () => {
         unanswered -= 1;

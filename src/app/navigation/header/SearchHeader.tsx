@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unselectUser } from '../../../account/session';
-import { useSessionCheck } from '../../../account/useSessionCheck';
 import { showCalendar } from '../../../cart/calendar/calendarSlice';
 import { config } from '../../../core/config';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -12,12 +11,8 @@ import { CustomText } from '../../../shell/components/CustomText';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
 
-/**
- * The bar atop the main screens: who is ordering, when the next delivery can come, the points
- * and the way into the search. It also leads a logged-in customer to what the session lacks.
- */
+/** The bar atop the main screens: who is ordering, when the next delivery can come, the points and the way into the search. */
 export function SearchHeader() {
-  useSessionCheck();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { marginTop: insets.top + 6 }]} testID="search-header">

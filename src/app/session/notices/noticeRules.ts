@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/loose';
+import { isRecord } from '../../../core/loose';
 
 export const DEBT_GROUP = '2311';
 /** The debt notice comes again only this long after it was acknowledged. */

@@ -1,26 +1,33 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { authAction, logOutAction, selectWarehouseAction, setFb } from '../../account/authSlice';
-import { subscribe_device } from '../../account/session';
-import type { AppStore } from '../../app/store';
-import { setCart } from '../../cart/cartSlice';
-import { config } from '../../core/config';
-import { exitApp } from '../../platform/exitApp';
-import { getPushToken, hasNotificationPermission, requestPushPermission } from '../../platform/push';
-import { subscribeDialogs, type Dialog } from '../../shell/dialog/dialog';
-import { drawWithStore } from '../../testing/render';
-import { freshStore } from '../../testing/store';
-import { initialNotificationsState } from '../notificationsSlice';
+import { authAction, logOutAction, selectWarehouseAction, setFb } from '../../../account/authSlice';
+import { subscribe_device } from '../../../account/session';
+import type { AppStore } from '../../store';
+import { setCart } from '../../../cart/cartSlice';
+import { config } from '../../../core/config';
+import { exitApp } from '../../../platform/exitApp';
+import { getPushToken, hasNotificationPermission, requestPushPermission } from '../../../platform/push';
+import { subscribeDialogs, type Dialog } from '../../../shell/dialog/dialog';
+import { drawWithStore } from '../../../testing/render';
+import { freshStore } from '../../../testing/store';
+import { initialNotificationsState } from '../../../home/notificationsSlice';
 import { DEBT_NOTICE_INTERVAL_MS } from './noticeRules';
-import { AGE_ASK_AGAIN_MS, useStartupNotices } from './useStartupNotices';
+import { AGE_ASK_AGAIN_MS, useAgeQuestion } from './useAgeQuestion';
+import { useDebtNotice } from './useDebtNotice';
+import { useDeviceSubscription } from './useDeviceSubscription';
+import { usePushPermission } from './usePushPermission';
 
-jest.mock('../../account/session', () => ({
-  ...jest.requireActual('../../account/session'),
+jest.mock('../../../account/session', () => ({
+  ...jest.requireActual('../../../account/session'),
   subscribe_device: jest.fn(async () => undefined),
 }));
 
+/** The four start-up duties together, as the conductor runs them. */
 function Home() {
-  useStartupNotices();
+  useAgeQuestion();
+  useDebtNotice();
+  usePushPermission();
+  useDeviceSubscription();
   return null;
 }
 
@@ -124,6 +131,33 @@ describe('the debt notice', () => {
     });
     await settle();
     expect(debtShown()).toBe(1);
+  });
+
+  describe('an app left open past the day after the acknowledgement', () => {
+    const ACKNOWLEDGED = NOW - 23 * 3_600_000;
+    const changes: [string, () => unknown][] = [
+      ['a cart read', () => store.dispatch(setCart({ data: { products: {}, user_data: debtor } }))],
+      ['a change of the session', () => store.dispatch(selectWarehouseAction({ selected: { storage_id: '1' }, has_more: false }))],
+    ];
+    test.each(
+      changes.flatMap(([change, run]) => [
+        [change, 'exactly a day', 0, DEBT_NOTICE_INTERVAL_MS, run] as const,
+        [change, 'a day and a moment', 1, DEBT_NOTICE_INTERVAL_MS + 1, run] as const,
+      ]),
+    )('%s %s after "Понятно" checks again: shown %p times', async (_change, _when, shown, sinceAcknowledged, change) => {
+      remember({ is18shown: true, debtLast: ACKNOWLEDGED, isFirstLaunch: false, pushShown: true });
+      store.dispatch(authAction({ token: 't', network_users: [] }));
+      store.dispatch(setCart({ data: { products: {}, user_data: debtor } }));
+      drawWithStore(<Home />, { store });
+      await settle();
+      expect(debtShown()).toBe(0);
+      jest.setSystemTime(ACKNOWLEDGED + sinceAcknowledged);
+      act(() => {
+        change();
+      });
+      await settle();
+      expect(debtShown()).toBe(shown);
+    });
   });
 
   test.each([

@@ -1,14 +1,15 @@
-import type { AppStore } from '../app/store';
-import { freshStore, type TestStore } from '../testing/store';
+import type { AppStore } from '../store';
+import { freshStore, type TestStore } from '../../testing/store';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { authAction, authSuccess, logOutAction, selectUserAction, selectWarehouseAction, setDemoToken } from '../account/authSlice';
-import { update_demo } from '../account/session';
-import { get_cart } from '../cart/cartOperations';
-import { get_wishlist } from '../catalog/wishlistOperations';
-import { get_layout_blocks } from './layoutOperations';
-import { useSessionLoading, type SessionLoading } from './useSessionLoading';
+import { authAction, authSuccess, logOutAction, selectUserAction, selectWarehouseAction, setDemoToken } from '../../account/authSlice';
+import { update_demo } from '../../account/session';
+import { get_cart } from '../../cart/cartOperations';
+import { get_wishlist } from '../../catalog/wishlistOperations';
+import { get_layout_blocks } from '../../home/layoutOperations';
+import type { HomeLoad } from '../../home/homeLoad';
+import { useHomeLoading } from './useHomeLoading';
 
 let kit: TestStore;
 let store: AppStore;
@@ -17,15 +18,15 @@ beforeAll(async () => {
   store = kit.store;
 });
 
-jest.mock('../account/session', () => ({ update_demo: jest.fn(() => () => Promise.resolve(true)) }));
-jest.mock('../cart/cartOperations', () => ({ get_cart: jest.fn(() => ({ type: 'test/get_cart' })) }));
-jest.mock('../catalog/wishlistOperations', () => ({ get_wishlist: jest.fn(() => ({ type: 'test/get_wishlist' })) }));
-jest.mock('./layoutOperations', () => ({
+jest.mock('../../account/session', () => ({ update_demo: jest.fn(() => () => Promise.resolve(true)) }));
+jest.mock('../../cart/cartOperations', () => ({ get_cart: jest.fn(() => ({ type: 'test/get_cart' })) }));
+jest.mock('../../catalog/wishlistOperations', () => ({ get_wishlist: jest.fn(() => ({ type: 'test/get_wishlist' })) }));
+jest.mock('../../home/layoutOperations', () => ({
   get_layout_blocks: jest.fn(() => () => Promise.resolve(true)),
 }));
 
 function Probe() {
-  useSessionLoading();
+  useHomeLoading();
   return null;
 }
 
@@ -128,9 +129,9 @@ describe('the home page load', () => {
   });
 
   test('a failed load is told to the screen, and trying again loads once more', async () => {
-    const seen: { current?: SessionLoading } = {};
-    function Watch({ report }: { report: (loading: SessionLoading) => void }) {
-      report(useSessionLoading());
+    const seen: { current?: HomeLoad } = {};
+    function Watch({ report }: { report: (loading: HomeLoad) => void }) {
+      report(useHomeLoading());
       return null;
     }
     (get_layout_blocks as jest.Mock).mockImplementation(() => () => Promise.resolve(false));
@@ -145,9 +146,9 @@ describe('the home page load', () => {
   });
 
   test('a failed demo login is told to the screen too, and trying again asks for a demo token', async () => {
-    const seen: { current?: SessionLoading } = {};
-    function Watch({ report }: { report: (loading: SessionLoading) => void }) {
-      report(useSessionLoading());
+    const seen: { current?: HomeLoad } = {};
+    function Watch({ report }: { report: (loading: HomeLoad) => void }) {
+      report(useHomeLoading());
       return null;
     }
     (update_demo as jest.Mock).mockImplementation(() => () => Promise.resolve(false));

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { Dialog } from '../../shell/dialog/dialog';
+import type { Dialog } from '../../../shell/dialog/dialog';
 
 export function ageQuestion(onUnderage: () => void, onAdult: () => void): Dialog {
   return {
