@@ -4,10 +4,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authAction, selectUserAction, selectWarehouseAction, setDemoToken } from '../../account/authSlice';
 import { authorizationHeader } from '../../core/api/apiClient';
-import { startRecordingServer, type Answer } from '../../testing/recordingServer';
+import { holdBack, startRecordingServer, type Answer } from '../../testing/recordingServer';
 import { currentRoute, drawApp, open } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
+import { answersTakenIn, answersTakenInAtEnd } from '../../testing/waiting';
 
 const BLOCKS = '/sra_bm_layouts/10/sra_bm_locations/index.index/sra_bm_blocks';
 
@@ -29,6 +30,7 @@ type Shop = Awaited<ReturnType<typeof startRecordingServer>>;
 let shop: Shop | undefined;
 let restore: () => void = () => undefined;
 afterEach(async () => {
+  if (shop) await answersTakenInAtEnd(shop);
   restore();
   await shop?.close();
   shop = undefined;
@@ -53,8 +55,7 @@ async function shopAnswering(
 const pageRequests = () => (shop?.requests ?? []).filter((request) => request.path === BLOCKS);
 const demoLoginRequests = () => (shop?.requests ?? []).filter((request) => request.path === '/auth_tokens');
 const blockNames = (kit: TestStore) => kit.store.getState().layouts.blocks.map((block) => block.name);
-/** Lets the shop's delayed answers arrive and be handled. */
-const answersArrived = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const answersIn = () => answersTakenIn(shop as Shop);
 
 async function settledCustomer(): Promise<TestStore> {
   const kit = await freshStore();
@@ -68,40 +69,51 @@ describe('the home page of the session that is current', () => {
     ['the warehouse is changed while the first page is on its way: the later page stays', true, 'второго склада'],
     ['the warehouse stays: its page is drawn', false, 'первого склада'],
   ])('%s', async (_name, change, shown) => {
-    await shopAnswering([
-      { body: homePage('первого склада'), delayMs: 300 },
-      { body: homePage('второго склада'), delayMs: 20 },
-    ]);
+    const first = holdBack();
+    await shopAnswering([{ body: homePage('первого склада'), held: first.held }, { body: homePage('второго склада') }]);
     const kit = await drawApp(await settledCustomer());
     await waitFor(() => expect(pageRequests()).toHaveLength(1));
     if (change) {
       act(() => {
         kit.store.dispatch(selectWarehouseAction({ selected: { storage_id: '2' }, has_more: true }));
       });
-      await waitFor(() => expect(pageRequests()).toHaveLength(2));
+      await waitFor(() => expect(screen.getByTestId('header-delivery')).toHaveTextContent(/день второго склада/));
     }
-    await answersArrived(450);
+    first.release();
+    await answersIn();
     expect(blockNames(kit)).toEqual(['Ближайшая доставка', `Бренды ${shown}`]);
     expect(screen.getByTestId('header-delivery')).toHaveTextContent(`Доставим: день ${shown}`);
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
-  test.each([
-    ['a failed load after another load of the same session drew the page leaves the page', [{ body: homePage('склада'), delayMs: 100 }, { status: 500, delayMs: 300 }], 2, true],
-    ['a failed load with no page drawn since offers "Повторить"', [{ status: 500, delayMs: 100 }], 1, false],
-  ])('%s', async (_name, pages: Answer[], loads, drawn) => {
-    await shopAnswering(pages);
+  test('a failed load, after another load of the same session has drawn the page, leaves the page', async () => {
+    const [drawn, failed] = [holdBack(), holdBack()];
+    await shopAnswering([
+      { body: homePage('склада'), held: drawn.held },
+      { status: 500, held: failed.held },
+    ]);
     const kit = await drawApp(await settledCustomer());
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
     // The same warehouse chosen again loads the page once more, for the same session.
-    if (loads === 2) {
-      act(() => {
-        kit.store.dispatch(selectWarehouseAction({ selected: { storage_id: '1' }, has_more: true }));
-      });
-    }
-    await waitFor(() => expect(pageRequests()).toHaveLength(loads));
-    await answersArrived(450);
-    expect(screen.queryByTestId('home-page') !== null).toBe(drawn);
-    expect(screen.queryByTestId('home-retry') !== null).toBe(!drawn);
+    act(() => {
+      kit.store.dispatch(selectWarehouseAction({ selected: { storage_id: '1' }, has_more: true }));
+    });
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    drawn.release();
+    await screen.findByTestId('home-page');
+    failed.release();
+    await answersIn();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+  });
+
+  test('a failed load with no page drawn since offers "Повторить"', async () => {
+    await shopAnswering([{ status: 500 }]);
+    await drawApp(await settledCustomer());
+    await answersIn();
+    expect(pageRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(screen.getByTestId('home-retry')).toBeTruthy();
   });
 });
 
@@ -117,6 +129,7 @@ describe('"Повторить" for a visitor', () => {
     await drawApp(kit);
     fireEvent.press(await screen.findByTestId('home-retry'));
     await screen.findByTestId('home-page');
+    await answersIn();
     expect(demoLoginRequests()).toHaveLength(2);
     expect(kit.store.getState().auth.demoToken).toBe('demo-new');
     expect(pageRequests().map((request) => request.authorization)).toEqual([
@@ -131,6 +144,7 @@ describe('"Повторить" for a visitor', () => {
     await drawApp(kit);
     fireEvent.press(await screen.findByTestId('home-retry'));
     await screen.findByTestId('home-page');
+    await answersIn();
     expect(demoLoginRequests()).toHaveLength(1);
     expect(pageRequests().map((request) => request.authorization)).toEqual([
       authorizationHeader('demo-new'),
@@ -155,5 +169,7 @@ describe('the session check', () => {
     await drawApp(kit);
     open('Wishlist');
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    await answersIn();
+    expect(currentRoute()?.name).toBe(route);
   });
 });
