@@ -46,7 +46,12 @@ test('a visitor sees the shop\'s blocks in the shop\'s order, without the catego
 test('a customer\'s cold start loads the home page, the cart and the wishlist once each', async ({ page }) => {
   await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
   await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The session settles (its sole warehouse chosen) and is saved a moment later; the reload waits for both.
+  await page.waitForFunction(() => {
+    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { auth?: string };
+    const auth = typeof saved.auth === 'string' ? (JSON.parse(saved.auth) as { logged?: boolean; selected_warehouse?: unknown }) : {};
+    return auth.logged === true && Boolean(auth.selected_warehouse) && window.localStorage.getItem('root_secrets_count') !== null;
+  });
 
   const sent: Request[] = [];
   page.on('request', (request) => {
