@@ -3,7 +3,7 @@ import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import { constants } from 'node:zlib';
 import { API_PREFIX, apiPlugin } from './api/index';
-import { ApiError } from './api/errors';
+import { ApiError } from './core/errors';
 import { createContext, type AppContext, type ContextOptions } from './context';
 import { openDatabase } from './db/open';
 import { errorHandler } from './errors';

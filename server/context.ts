@@ -1,5 +1,6 @@
 import { LoginGuard } from './auth/loginGuard';
 import { securityPolicy, type PolicyOptions, type SecurityPolicy } from './auth/policy';
+import { nowSeconds } from './core/clock';
 import type { Db } from './db/open';
 import type { Logger } from './log';
 import type { Settings } from './settings';
@@ -17,11 +18,6 @@ export interface AppContext {
   pause: (ms: number) => Promise<void>;
   /** Origins the server listens on; filled in once it does (the context is made before). */
   listening: string[];
-}
-
-/** The clock in whole Unix seconds; read through Date.now so that tests can move it. */
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
 }
 
 export interface ContextOptions extends PolicyOptions {

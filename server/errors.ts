@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError, errorBody } from './api/errors';
+import { ApiError, errorBody } from './core/errors';
 import type { Logger } from './log';
 import { loggablePath } from './log';
 import { setSiteHeaders } from './site/headers';

@@ -5,7 +5,7 @@ import { checkLogin } from '../auth/login';
 import type { AppContext } from '../context';
 import { createSession } from '../db/sessions';
 import { accountsOf, type UserRow } from '../db/users';
-import { bodyObject, text } from './input';
+import { bodyObject, text } from '../core/input';
 
 function networkUser(ctx: AppContext, account: UserRow) {
   return {

@@ -8,7 +8,7 @@ import { imagePair } from '../images/pairs';
 import { siteAddress } from '../origin';
 import type { BlockSource } from '../seed/layouts';
 import { shippingRecord } from '../shipping/records';
-import { id, queryValue } from './input';
+import { id, queryValue } from '../core/input';
 import type { Catalog } from './productRecord';
 import { progressRecord } from './progress';
 

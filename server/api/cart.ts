@@ -8,8 +8,8 @@ import { changeLine } from '../cart/change';
 import type { AppContext } from '../context';
 import { clearCart, deleteLine } from '../db/cart';
 import { requestOrigin } from '../origin';
-import { badRequest, notFound } from './errors';
-import { bodyObject, id, isObject, queryValue, wholeNumber } from './input';
+import { badRequest, notFound } from '../core/errors';
+import { bodyObject, id, isObject, queryValue, wholeNumber } from '../core/input';
 import { Catalog } from './productRecord';
 
 type LineParams = { Params: { cartId: string } };

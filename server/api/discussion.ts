@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import { ownOrder } from '../db/orders';
-import { badRequest, notFound } from './errors';
-import { bodyObject, id, text, wholeNumber } from './input';
+import { badRequest, notFound } from '../core/errors';
+import { bodyObject, id, text, wholeNumber } from '../core/input';
 import { isOrderMessage, postOrderMessage } from './orderMessagePost';
 import { refuseRecentReview, reviewMessage } from './reviewLimits';
 

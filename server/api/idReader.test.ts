@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { cartApi } from '../testing/cart';
 import { LOGINS, startTestShop, type TestShop } from '../testing/shop';
-import { wholeNumber } from './input';
+import { wholeNumber } from '../core/input';
 
 describe('the one reader of ids, pages and counts', () => {
   test.each([

@@ -11,7 +11,7 @@ import { registerProducts } from './products';
 import { registerPromotions } from './promotions';
 import { registerSettlements } from './settlements';
 import { registerWishlist } from './wishlist';
-import { notFound } from './errors';
+import { notFound } from '../core/errors';
 import { registerNotifications } from './notifications';
 import { registerOrderReads } from './orders';
 import { registerOtp } from './otp';

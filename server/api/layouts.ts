@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { requestOrigin } from '../origin';
 import type { BlockSource } from '../seed/layouts';
 import { blockContent } from './blockContent';
-import { id } from './input';
+import { id } from '../core/input';
 import { Catalog } from './productRecord';
 
 interface BlockRow {

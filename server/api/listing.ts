@@ -1,7 +1,7 @@
 import type { Db } from '../db/open';
 import type { ProductRow } from '../db/catalog';
 import type { Catalog } from './productRecord';
-import { flag, id, queryValue } from './input';
+import { flag, id, queryValue } from '../core/input';
 
 /** "7-8_12-34-56": filter 7 with variant 8, and filter 12 with variant 34 or 56. Unreadable groups are skipped. */
 export function parseFeaturesHash(hash: string): Map<number, Set<number>> {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/session';
-import { nowSeconds, type AppContext } from '../context';
-import { badRequest } from './errors';
-import { bodyObject, text } from './input';
+import type { AppContext } from '../context';
+import { nowSeconds } from '../core/clock';
+import { badRequest } from '../core/errors';
+import { bodyObject, text } from '../core/input';
 
 const MAX = 4096;
 

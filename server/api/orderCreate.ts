@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/session';
 import { placeOrder } from '../cart/placeOrder';
 import type { AppContext } from '../context';
-import { bodyObject } from './input';
+import { bodyObject } from '../core/input';
 
 /** POST /sra_orders/: places the cart as an order. */
 export function registerOrderCreate(api: FastifyInstance, ctx: AppContext): void {

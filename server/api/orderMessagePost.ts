@@ -1,8 +1,8 @@
 import type { AppContext } from '../context';
 import { addOrderMessage } from '../db/orderMessages';
 import type { Session } from '../db/sessions';
-import { badRequest } from './errors';
-import { text, type JsonObject } from './input';
+import { badRequest } from '../core/errors';
+import { text, type JsonObject } from '../core/input';
 
 /** Long enough for a claim of many lines; a longer text is refused rather than cut. */
 export const ORDER_MESSAGE_MAX = 10000;

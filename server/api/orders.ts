@@ -3,8 +3,8 @@ import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import { countOrders, linesOf, ownOrder, pageOfOrders } from '../db/orders';
 import { requestOrigin } from '../origin';
-import { notFound } from './errors';
-import { id, queryValue } from './input';
+import { notFound } from '../core/errors';
+import { id, queryValue } from '../core/input';
 import { orderLineRecord, orderRecord } from './orderRecord';
 
 const PAGE_DEFAULT = 50;

@@ -5,8 +5,8 @@ import { refuseWhileLocked, tooManyTries } from '../auth/loginGuard';
 import type { AppContext } from '../context';
 import { issueOtp, pendingCodeSentAt } from '../db/otp';
 import { findLogin } from '../db/users';
-import { badRequest, notFound } from './errors';
-import { bodyObject, text } from './input';
+import { badRequest, notFound } from '../core/errors';
+import { bodyObject, text } from '../core/input';
 
 /**
  * POST /otp/: issues a one-time code; the stand-in shop "sends" it by printing it for the operator.

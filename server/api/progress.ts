@@ -3,7 +3,7 @@ import type { Db } from '../db/open';
 import type { PromotionRow } from '../db/promotions';
 import type { Session } from '../db/sessions';
 import { money } from '../format';
-import { nowSeconds } from '../context';
+import { nowSeconds } from '../core/clock';
 
 const DAY = 86400;
 /** Orders in these statuses do not count towards a promotion. */

@@ -5,8 +5,8 @@ import { categoryTree, productIdsInCategories, visibleProducts, type ProductRow 
 import type { PromotionRow } from '../db/promotions';
 import { imagePair, imageUrl } from '../images/pairs';
 import { requestOrigin } from '../origin';
-import { notFound } from './errors';
-import { id } from './input';
+import { notFound } from '../core/errors';
+import { id } from '../core/input';
 import { Catalog } from './productRecord';
 
 /** A promotion as the app reads it; pictures are offered under plain-http addresses as the shop does. */

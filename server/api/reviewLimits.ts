@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { ApiError, badRequest } from './errors';
+import { ApiError, badRequest } from '../core/errors';
 
 /** A review's message holds at most this many characters; a longer one is refused, not cut. */
 export const MAX_REVIEW_MESSAGE = 2000;

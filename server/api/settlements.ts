@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { digest, newToken } from '../auth/secrets';
+import { digest, newToken } from '../core/secrets';
 import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import type { Db } from '../db/open';
 import { ownOrder } from '../db/orders';
 import { siteAddress } from '../origin';
 import { WEB_PAYMENT_TEMPLATE } from '../seed/shop';
-import { badRequest, conflict, notFound } from './errors';
-import { bodyObject, id } from './input';
+import { badRequest, conflict, notFound } from '../core/errors';
+import { bodyObject, id } from '../core/input';
 
 /** An unpaid order keeps this many payment pages at most; a new one ends the oldest beyond them. */
 export const LIVE_SETTLEMENTS_PER_ORDER = 3;

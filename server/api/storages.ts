@@ -3,8 +3,8 @@ import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import { setSessionStorage } from '../db/sessions';
 import { storageRecord, storagesOf } from '../db/storages';
-import { badRequest, forbidden } from './errors';
-import { bodyObject, id } from './input';
+import { badRequest, forbidden } from '../core/errors';
+import { bodyObject, id } from '../core/input';
 
 /** GET /storages/ lists the session's warehouses; POST /runtime/ chooses one for the session. */
 export function registerStorages(api: FastifyInstance, ctx: AppContext): void {

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import { deleteLogin } from '../db/users';
-import { forbidden } from './errors';
-import { id } from './input';
+import { forbidden } from '../core/errors';
+import { id } from '../core/input';
 
 /**
  * DELETE /user_profiles/<user_id>/: a user deletes their own login. The id may be the login's or that of the

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/session';
-import { nowSeconds, type AppContext } from '../context';
+import type { AppContext } from '../context';
+import { nowSeconds } from '../core/clock';
 import { productExists, visibleProduct } from '../db/catalog';
 import { requestOrigin } from '../origin';
-import { badRequest, conflict, notFound } from './errors';
-import { bodyObject, id, isObject, wholeNumber } from './input';
+import { badRequest, conflict, notFound } from '../core/errors';
+import { bodyObject, id, isObject, wholeNumber } from '../core/input';
 import { Catalog } from './productRecord';
 
 /**

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError } from '../api/errors';
+import { ApiError } from '../core/errors';
 import type { Settings } from '../settings';
-import { sameText } from './secrets';
+import { sameText } from '../core/secrets';
 
 export const ACCESS_KEY_HEADER = 'storefront-api-access-key';
 

@@ -1,11 +1,11 @@
-import { ApiError } from '../api/errors';
+import { ApiError } from '../core/errors';
 import type { AppContext } from '../context';
 import { deviceHash, isKnownDevice, rememberDevice } from '../db/devices';
 import { consumeOtp, dropOtp, hasPendingOtp, OTP_FORM } from '../db/otp';
 import { findLogin, type UserRow } from '../db/users';
 import type { AttemptCounter } from './attempts';
 import { refuseWhileLocked } from './loginGuard';
-import { DUMMY_HASH, verifyPassword } from './secrets';
+import { DUMMY_HASH, verifyPassword } from '../core/secrets';
 
 export const WRONG_LOGIN = 'Неверный логин или пароль';
 

@@ -1,4 +1,4 @@
-import { ApiError } from '../api/errors';
+import { ApiError } from '../core/errors';
 import { AttemptCounter } from './attempts';
 import type { LoginLimits } from './policy';
 

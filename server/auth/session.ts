@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { unauthorized } from '../api/errors';
+import { unauthorized } from '../core/errors';
 import type { AppContext } from '../context';
 import { findSession, type Session } from '../db/sessions';
 

@@ -1,4 +1,4 @@
-import { ApiError } from '../api/errors';
+import { ApiError } from '../core/errors';
 import { amountToAdd, amountToSet, MAX_LINE_AMOUNT, readAmount, roomOnLine } from './amount';
 
 describe('reading a quantity', () => {

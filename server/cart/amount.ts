@@ -1,5 +1,5 @@
-import { badRequest } from '../api/errors';
-import { wholeNumber } from '../api/input';
+import { badRequest } from '../core/errors';
+import { wholeNumber } from '../core/input';
 
 /** No cart line, however it got there, holds more pieces than this. */
 export const MAX_LINE_AMOUNT = 100_000;

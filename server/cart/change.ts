@@ -3,7 +3,7 @@ import { cartLines, deleteLine, setLineAmount, type CartKey } from '../db/cart';
 import { visibleProduct } from '../db/catalog';
 import type { Session } from '../db/sessions';
 import type { UserRow } from '../db/users';
-import { badRequest, conflict, notFound } from '../api/errors';
+import { badRequest, conflict, notFound } from '../core/errors';
 import { amountToSet } from './amount';
 import { returnAboveHeld } from './containers';
 import { piecesLeft, pointsLeft } from './rules';

@@ -1,4 +1,4 @@
-import { conflict, type ApiError } from '../api/errors';
+import { conflict, type ApiError } from '../core/errors';
 import type { CartLine } from '../db/cart';
 import type { ProductRow } from '../db/catalog';
 import type { Db } from '../db/open';

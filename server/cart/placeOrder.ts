@@ -1,6 +1,7 @@
-import { badRequest, conflict } from '../api/errors';
-import { isObject, text, wholeNumber, type JsonObject } from '../api/input';
-import { nowSeconds, type AppContext } from '../context';
+import { badRequest, conflict } from '../core/errors';
+import { isObject, text, wholeNumber, type JsonObject } from '../core/input';
+import type { AppContext } from '../context';
+import { nowSeconds } from '../core/clock';
 import { clearCart } from '../db/cart';
 import type { Session } from '../db/sessions';
 import { paymentsFor, shippings } from '../db/shipping';

@@ -1,4 +1,4 @@
-import { conflict } from '../api/errors';
+import { conflict } from '../core/errors';
 import type { CartSums } from './compute';
 
 /**

@@ -1,4 +1,4 @@
-import { nowSeconds } from '../context';
+import { nowSeconds } from '../core/clock';
 import type { Db } from './open';
 
 export interface CartLine {

@@ -1,4 +1,4 @@
-import { digest } from '../auth/secrets';
+import { digest } from '../core/secrets';
 import type { Db } from './open';
 
 /** A login remembers this many devices at most, the most recently logged in from. */

@@ -1,4 +1,4 @@
-import { digest, sixDigitCode } from '../auth/secrets';
+import { digest, sixDigitCode } from '../core/secrets';
 import type { Db } from './open';
 
 export const OTP_LIFETIME_SECONDS = 300;

@@ -1,4 +1,4 @@
-import { digest, newToken } from '../auth/secrets';
+import { digest, newToken } from '../core/secrets';
 import type { Db } from './open';
 
 export type UserKind = 'login' | 'account' | 'demo';

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { hashPassword, verifyPasswordAtStart } from '../auth/secrets';
+import { hashPassword, verifyPasswordAtStart } from '../core/secrets';
 import type { Settings } from '../settings';
 import { STORAGES, USERGROUPS } from './storages';
 import { DEMO_USER_ID } from './users';

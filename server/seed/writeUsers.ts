@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { hashPassword } from '../auth/secrets';
+import { hashPassword } from '../core/secrets';
 import type { Settings } from '../settings';
 import type { SeedAccount, SeedUser } from './types';
 import { DEMO_USER_ID, USERS } from './users';

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { id } from '../api/input';
+import { id } from '../core/input';
 import { escapeHtml, htmlPage } from './html';
 import type { SiteCall } from './types';
 

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { id } from '../api/input';
+import { id } from '../core/input';
 import { orderMessages, type OrderMessageRow } from '../db/orderMessages';
 import { linesOf, ownOrder } from '../db/orders';
 import { moneyText } from '../format';

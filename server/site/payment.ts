@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
-import { digest } from '../auth/secrets';
-import { nowSeconds } from '../context';
-import { id } from '../api/input';
+import { digest } from '../core/secrets';
+import { nowSeconds } from '../core/clock';
+import { id } from '../core/input';
 import { moneyText } from '../format';
 import { siteAddress } from '../origin';
 import { notFoundPage } from './contentPages';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { isObject, queryValue, text } from '../api/input';
+import { isObject, queryValue, text } from '../core/input';
 import { equipmentPage, profilePage, rewardPointsPage, ticketsPage } from './accountPages';
 import { mainContentPage, notFoundPage } from './contentPages';
 import { orderPage } from './orderPage';

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { id } from '../api/input';
+import { id } from '../core/input';
 import { BRAND_FEATURE } from '../seed/features';
 import { imageUrl } from '../images/pairs';
 import { requestOrigin } from '../origin';

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { digest, newToken } from '../auth/secrets';
+import { digest, newToken } from '../core/secrets';
 import type { AppContext } from '../context';
 import { LAST_SEEN_STEP_SECONDS, type Session } from '../db/sessions';
 import { getUser, type UserRow } from '../db/users';

@@ -5,7 +5,7 @@ import { openDatabase } from '../db/open';
 import { ownerKey, type Session } from '../db/sessions';
 import { createLogger } from '../log';
 import { loadSettings } from '../settings';
-import { ApiError } from '../api/errors';
+import { ApiError } from '../core/errors';
 
 const MAGAZIN = 2;
 const MYTISHCHI = 1;
