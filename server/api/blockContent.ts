@@ -1,6 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { allCategories, categoryTree, productIdsInCategories, visibleProduct, visibleProducts, type ProductRow } from '../db/catalog';
+import { equipmentOf } from '../db/equipment';
+import { allVariants } from '../db/features';
+import { allBanners } from '../db/layouts';
 import type { Session } from '../db/sessions';
 import { shippings } from '../db/shipping';
 import { getStorage } from '../db/storages';
@@ -42,7 +45,7 @@ function products(scope: BlockScope, source: BlockSource) {
 
 function banners(scope: BlockScope, source: BlockSource) {
   const site = siteAddress(scope.request, scope.ctx);
-  const list = scope.ctx.db.prepare('SELECT banner_id, banner, url FROM banners').all() as { banner_id: number; banner: string; url: string }[];
+  const list = allBanners(scope.ctx.db);
   const items = (source.banner_ids ?? []).map((bid) => list.find((b) => b.banner_id === bid)).filter((b): b is (typeof list)[number] => !!b);
   return {
     items: keyed(items.map((b) => [String(b.banner_id), {
@@ -67,7 +70,7 @@ function categories(scope: BlockScope, source: BlockSource) {
 }
 
 function brands(scope: BlockScope, source: BlockSource) {
-  const rows = scope.ctx.db.prepare('SELECT variant_id, variant FROM feature_variants').all() as { variant_id: number; variant: string }[];
+  const rows = allVariants(scope.ctx.db);
   return {
     brands: (source.variant_ids ?? [])
       .map((vid) => rows.find((r) => r.variant_id === vid))
@@ -95,11 +98,7 @@ function extraUserData(scope: BlockScope, source: BlockSource) {
   const session = scope.session;
   if (!session || session.kind === 'demo') return null;
   if (id(queryValue(scope.request.query, 'object_id')) !== source.object_id) return null;
-  const rows = scope.ctx.db.prepare('SELECT kind, name, amount FROM user_equipment WHERE user_id = ? ORDER BY name').all(session.user_id) as {
-    kind: string;
-    name: string;
-    amount: number;
-  }[];
+  const rows = equipmentOf(scope.ctx.db, session.user_id);
   const part = (kind: string) => keyed(rows.filter((r) => r.kind === kind).map((r) => [r.name, r.amount]));
   return { extra_user_data: { returnable_packaging: part('packaging'), equipment: part('equipment') } };
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import { ownOrder } from '../db/orders';
+import { addReview } from '../db/reviews';
 import { badRequest, notFound } from '../core/errors';
 import { bodyObject, id, text, wholeNumber } from '../core/input';
 import { isOrderMessage, postOrderMessage } from './orderMessagePost';
@@ -24,12 +25,7 @@ export function registerDiscussion(api: FastifyInstance, ctx: AppContext): void 
     const message = reviewMessage(body.message);
     const now = ctx.now();
     refuseRecentReview(ctx, orderId, session.user_id, now);
-    const row = ctx.db.prepare(
-      `INSERT INTO discussion_posts (object_id, object_type, user_id, rating_value, message, name, created_at)
-       VALUES (?, 'O', ?, ?, ?, ?, ?) RETURNING post_id`,
-    ).get(orderId, session.user_id, rating, message, (text(body.name) ?? '').slice(0, 100), now) as {
-      post_id: number;
-    };
-    return { post_id: String(row.post_id) };
+    const postId = addReview(ctx.db, { orderId, userId: session.user_id, rating, message, name: (text(body.name) ?? '').slice(0, 100), createdAt: now });
+    return { post_id: String(postId) };
   });
 }

@@ -1,22 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { optionalSession } from '../auth/session';
 import type { AppContext } from '../context';
+import { layoutBlocks } from '../db/layouts';
 import { requestOrigin } from '../origin';
 import type { BlockSource } from '../seed/layouts';
 import { blockContent } from './blockContent';
 import { id } from '../core/input';
 import { Catalog } from './productRecord';
-
-interface BlockRow {
-  block_id: number;
-  layout_id: number;
-  location: string;
-  type: string;
-  name: string;
-  position: number;
-  properties: string;
-  source: string;
-}
 
 type Params = { Params: { layout: string; location: string } };
 
@@ -25,9 +15,7 @@ export function registerLayouts(api: FastifyInstance, ctx: AppContext): void {
   const blocks = (dynamic: boolean) => async (request: FastifyRequest<Params>) => {
     const session = optionalSession(ctx, request);
     const layoutId = id(request.params.layout);
-    const rows = ctx.db
-      .prepare('SELECT * FROM layout_blocks WHERE layout_id = ? AND location = ? AND dynamic = ? ORDER BY position')
-      .all(layoutId ?? -1, request.params.location.slice(0, 100), dynamic ? 1 : 0) as BlockRow[];
+    const rows = layoutBlocks(ctx.db, layoutId ?? -1, request.params.location.slice(0, 100), dynamic);
     const scope = { ctx, request, session, catalog: new Catalog(ctx.db, requestOrigin(request, ctx)) };
     const out: Record<string, unknown> = {};
     for (const row of rows) {

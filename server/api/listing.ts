@@ -1,5 +1,6 @@
 import type { Db } from '../db/open';
 import type { ProductRow } from '../db/catalog';
+import { filterRows } from '../db/features';
 import type { Catalog } from './productRecord';
 import { flag, id, queryValue } from '../core/input';
 
@@ -13,16 +14,6 @@ export function parseFeaturesHash(hash: string): Map<number, Set<number>> {
     out.set(filterId, new Set([...(out.get(filterId) ?? []), ...chosen]));
   }
   return out;
-}
-
-interface FilterRow {
-  filter_id: number;
-  feature_id: number;
-  filter: string;
-}
-
-function filterRows(db: Db): FilterRow[] {
-  return db.prepare('SELECT filter_id, feature_id, filter FROM filters ORDER BY position, filter_id').all() as FilterRow[];
 }
 
 /** Keeps the goods that have, for every chosen filter, one of its chosen variants. */

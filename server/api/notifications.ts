@@ -4,6 +4,7 @@ import type { AppContext } from '../context';
 import { nowSeconds } from '../core/clock';
 import { badRequest } from '../core/errors';
 import { bodyObject, text } from '../core/input';
+import { saveSubscription } from '../db/subscriptions';
 
 const MAX = 4096;
 
@@ -17,18 +18,15 @@ export function registerNotifications(api: FastifyInstance, ctx: AppContext): vo
     const deviceId = text(body.device_id) || (typeof header === 'string' ? header : '');
     if (!pushToken || pushToken.length > MAX) throw badRequest('Не указан токен устройства');
     if (!deviceId || deviceId.length > 200) throw badRequest('Не указан идентификатор устройства');
-    const row = ctx.db
-      .prepare(
-        `INSERT INTO device_subscriptions (user_id, device_id, push_token, platform, locale, app_name, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, device_id) DO UPDATE SET push_token = excluded.push_token, platform = excluded.platform,
-           locale = excluded.locale, app_name = excluded.app_name, updated_at = excluded.updated_at
-         RETURNING subscription_id`,
-      )
-      .get(session.user_id, deviceId, pushToken, (text(body.platform) ?? '').slice(0, 40),
-        (text(body.locale) ?? '').slice(0, 10), (text(body.app_name) ?? '').slice(0, 100), nowSeconds()) as {
-      subscription_id: number;
-    };
-    return { subscription_id: String(row.subscription_id) };
+    const subscriptionId = saveSubscription(ctx.db, {
+      userId: session.user_id,
+      deviceId,
+      pushToken,
+      platform: (text(body.platform) ?? '').slice(0, 40),
+      locale: (text(body.locale) ?? '').slice(0, 10),
+      appName: (text(body.app_name) ?? '').slice(0, 100),
+      updatedAt: nowSeconds(),
+    });
+    return { subscription_id: String(subscriptionId) };
   });
 }

@@ -1,5 +1,6 @@
 import { categoryTree, productIdsInCategories } from '../db/catalog';
 import type { Db } from '../db/open';
+import { linesBoughtSince } from '../db/orders';
 import type { PromotionRow } from '../db/promotions';
 import type { Session } from '../db/sessions';
 import { money } from '../format';
@@ -13,12 +14,7 @@ const NOT_COUNTED = ['D', 'I', 'Q'];
 export function purchasedFor(db: Db, promotion: PromotionRow, owner: string): number {
   const days = promotion.params.days ?? 30;
   const inCategory = productIdsInCategories(db, categoryTree(db, promotion.params.category_id ?? 0, true));
-  const lines = db
-    .prepare(
-      `SELECT l.product_id, l.price, l.amount FROM order_lines l JOIN orders o ON o.order_id = l.order_id
-       WHERE o.owner = ? AND o.timestamp >= ? AND o.status NOT IN (${NOT_COUNTED.map(() => '?').join(', ')})`,
-    )
-    .all(owner, nowSeconds() - days * DAY, ...NOT_COUNTED) as { product_id: number; price: number; amount: number }[];
+  const lines = linesBoughtSince(db, owner, nowSeconds() - days * DAY, NOT_COUNTED);
   return lines.filter((l) => inCategory.has(l.product_id)).reduce((sum, l) => sum + l.price * l.amount, 0);
 }
 

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context';
 import { ApiError, badRequest } from '../core/errors';
+import { lastReviewAt } from '../db/reviews';
 
 /** A review's message holds at most this many characters; a longer one is refused, not cut. */
 export const MAX_REVIEW_MESSAGE = 2000;
@@ -17,9 +18,7 @@ export function reviewMessage(value: unknown): string {
 
 /** Refuses with 429 and Retry-After while the customer's last review of the order is too recent. */
 export function refuseRecentReview(ctx: AppContext, orderId: number, userId: number, now: number): void {
-  const last = ctx.db
-    .prepare("SELECT MAX(created_at) AS at FROM discussion_posts WHERE object_type = 'O' AND object_id = ? AND user_id = ?")
-    .get(orderId, userId) as { at: number | null };
-  const wait = last.at === null ? 0 : last.at + REVIEW_INTERVAL_SECONDS - now;
+  const last = lastReviewAt(ctx.db, orderId, userId);
+  const wait = last === null ? 0 : last + REVIEW_INTERVAL_SECONDS - now;
   if (wait > 0) throw new ApiError(429, 'Отзыв об этом заказе уже отправлен. Повторите через минуту.', {}, { 'Retry-After': String(wait) });
 }

@@ -3,6 +3,8 @@ import { digest, newToken } from '../core/secrets';
 import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import type { Db } from '../db/open';
+import { addSettlement } from '../db/settlements';
+import { paymentById } from '../db/shipping';
 import { ownOrder } from '../db/orders';
 import { siteAddress } from '../origin';
 import { WEB_PAYMENT_TEMPLATE } from '../seed/shop';
@@ -14,13 +16,7 @@ export const LIVE_SETTLEMENTS_PER_ORDER = 3;
 
 function newSettlement(db: Db, orderId: number, now: number): string {
   const token = newToken();
-  db.transaction(() => {
-    db.prepare('INSERT INTO settlements (token_hash, order_id, created_at) VALUES (?, ?, ?)').run(digest(token), orderId, now);
-    db.prepare(
-      `DELETE FROM settlements WHERE order_id = ? AND paid_at IS NULL AND settlement_id NOT IN
-       (SELECT settlement_id FROM settlements WHERE order_id = ? AND paid_at IS NULL ORDER BY settlement_id DESC LIMIT ?)`,
-    ).run(orderId, orderId, LIVE_SETTLEMENTS_PER_ORDER);
-  })();
+  addSettlement(db, digest(token), orderId, now, LIVE_SETTLEMENTS_PER_ORDER);
   return token;
 }
 
@@ -31,9 +27,7 @@ export function registerSettlements(api: FastifyInstance, ctx: AppContext): void
     const orderId = id(bodyObject(request.body).order_id);
     const order = orderId === undefined ? null : ownOrder(ctx.db, session.owner, orderId);
     if (!order) throw notFound('Заказ не найден');
-    const payment = ctx.db.prepare('SELECT template, script FROM payments WHERE payment_id = ?').get(order.payment_id) as
-      | { template: string; script: string }
-      | undefined;
+    const payment = paymentById(ctx.db, order.payment_id);
     if (!payment || (payment.template !== WEB_PAYMENT_TEMPLATE && payment.script !== WEB_PAYMENT_TEMPLATE)) {
       throw badRequest('Этот заказ оплачивается не на сайте');
     }

@@ -3,6 +3,7 @@ import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import { nowSeconds } from '../core/clock';
 import { productExists, visibleProduct } from '../db/catalog';
+import { addToWishlist, inWishlist, removeFromWishlist, wishlistOf } from '../db/wishlist';
 import { requestOrigin } from '../origin';
 import { badRequest, conflict, notFound } from '../core/errors';
 import { bodyObject, id, isObject, wholeNumber } from '../core/input';
@@ -16,10 +17,7 @@ export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
   api.get('/sra_wish_list', async (request) => {
     const session = requireSession(ctx, request);
     const catalog = new Catalog(ctx.db, requestOrigin(request, ctx));
-    const rows = ctx.db.prepare('SELECT item_id, product_id FROM wishlist_items WHERE owner = ? ORDER BY item_id').all(session.owner) as {
-      item_id: number;
-      product_id: number;
-    }[];
+    const rows = wishlistOf(ctx.db, session.owner);
     const products: Record<string, unknown> = {};
     for (const row of rows) {
       const product = visibleProduct(ctx.db, session.storage_id, row.product_id);
@@ -38,11 +36,8 @@ export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
       const added: Record<string, string> = {};
       for (const pid of ids as number[]) {
         if (!productExists(ctx.db, pid)) throw notFound('Товар не найден');
-        const taken = ctx.db.prepare('SELECT 1 FROM wishlist_items WHERE owner = ? AND product_id = ?').get(session.owner, pid);
-        if (taken) throw conflict('Товар уже в избранном');
-        const row = ctx.db.prepare('INSERT INTO wishlist_items (owner, product_id, created_at) VALUES (?, ?, ?) RETURNING item_id')
-          .get(session.owner, pid, nowSeconds()) as { item_id: number };
-        added[String(pid)] = String(row.item_id);
+        if (inWishlist(ctx.db, session.owner, pid)) throw conflict('Товар уже в избранном');
+        added[String(pid)] = String(addToWishlist(ctx.db, session.owner, pid, nowSeconds()));
       }
       return { wishlist_ids: added };
     })();
@@ -51,7 +46,7 @@ export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
   api.delete<{ Params: { entryId: string } }>('/sra_wish_list/:entryId', async (request) => {
     const session = requireSession(ctx, request);
     const entryId = id(request.params.entryId);
-    const removed = entryId !== undefined && ctx.db.prepare('DELETE FROM wishlist_items WHERE item_id = ? AND owner = ?').run(entryId, session.owner).changes > 0;
+    const removed = entryId !== undefined && removeFromWishlist(ctx.db, session.owner, entryId);
     if (!removed) throw notFound('Товара нет в избранном');
     return { success: true };
   });

@@ -2,17 +2,17 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { AppContext } from '../context';
 import { deviceHash } from '../db/devices';
 import type { Db } from '../db/open';
+import { keepServerKey, readServerKey } from '../db/serverKeys';
 import { createSession, deviceSession } from '../db/sessions';
 
 const KEY_NAME = 'demo_sessions';
 
 /** The key demo tokens are derived with: made once for the database, kept in it. */
 function demoKey(db: Db): string {
-  const read = () => (db.prepare('SELECT value FROM server_keys WHERE name = ?').get(KEY_NAME) as { value: string } | undefined)?.value;
-  const existing = read();
+  const existing = readServerKey(db, KEY_NAME);
   if (existing) return existing;
-  db.prepare('INSERT OR IGNORE INTO server_keys (name, value) VALUES (?, ?)').run(KEY_NAME, randomBytes(32).toString('hex'));
-  return read()!;
+  keepServerKey(db, KEY_NAME, randomBytes(32).toString('hex'));
+  return readServerKey(db, KEY_NAME)!;
 }
 
 /**

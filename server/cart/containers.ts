@@ -1,18 +1,11 @@
 import { conflict, type ApiError } from '../core/errors';
 import type { CartLine } from '../db/cart';
 import type { ProductRow } from '../db/catalog';
+import { heldPackaging } from '../db/equipment';
 import type { Db } from '../db/open';
 
 /** Goods of this category are returns of packaging the customer holds. */
 export const CONTAINERS_CATEGORY = 9064;
-
-/** How many pieces of the packaging that this containers good takes back the customer holds. */
-export function heldPackaging(db: Db, userId: number, productId: number): number {
-  const row = db
-    .prepare("SELECT COALESCE(SUM(amount), 0) AS held FROM user_equipment WHERE user_id = ? AND kind = 'packaging' AND product_id = ?")
-    .get(userId, productId) as { held: number };
-  return row.held;
-}
 
 /**
  * The refusal of a return of more packaging than the customer holds, counting what the cart's other lines of the

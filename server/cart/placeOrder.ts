@@ -3,6 +3,9 @@ import { isObject, text, wholeNumber, type JsonObject } from '../core/input';
 import type { AppContext } from '../context';
 import { nowSeconds } from '../core/clock';
 import { clearCart } from '../db/cart';
+import { setStockLeft } from '../db/catalog';
+import { insertOrder, insertOrderLines } from '../db/orders';
+import { spendPoints } from '../db/rewards';
 import type { Session } from '../db/sessions';
 import { paymentsFor, shippings } from '../db/shipping';
 import { getStorage } from '../db/storages';
@@ -30,9 +33,7 @@ function takeStock(ctx: AppContext, session: Session, lines: PricedLine[]): void
   for (const { product, line } of lines) {
     if (product.tracking !== 'B') continue;
     if (product.out_of_stock_actions !== 'B' && line.amount > product.stock) throw conflict(`Недостаточно товара «${product.product}» на складе`);
-    const left = Math.max(0, product.stock - line.amount);
-    if (session.storage_id) ctx.db.prepare('UPDATE product_stock SET amount = ? WHERE product_id = ? AND storage_id = ?').run(left, product.product_id, session.storage_id);
-    else ctx.db.prepare('UPDATE products SET amount = ? WHERE product_id = ?').run(left, product.product_id);
+    setStockLeft(ctx.db, product.product_id, session.storage_id, Math.max(0, product.stock - line.amount));
   }
 }
 
@@ -59,27 +60,38 @@ export function placeOrder(ctx: AppContext, session: Session, body: JsonObject):
     takeStock(ctx, session, sums.lines);
     const groups = isObject(body.documents_originals) ? body.documents_originals : {};
     const split = isObject(body.split_order) ? body.split_order : {};
-    const row = ctx.db.prepare(
-      `INSERT INTO orders (owner, user_id, storage_id, status, timestamp, delivery_date, s_address, firstname, subtotal, discount,
-         total, points_used, points_goods, reward, shipping_id, payment_id, notes, split_order, documents_originals)
-       VALUES (?, ?, ?, 'O', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING order_id`,
-    ).get(
-      session.owner, user.user_id, session.storage_id, nowSeconds(), Math.floor(day.getTime() / 1000) + 12 * 3600,
-      user.s_address, user.firstname, sums.subtotal, sums.discount, sums.total, sums.pointsInUse, sums.pointsBound, sums.reward,
-      shipping.shipping_id, payment.payment_id, (text(body.notes) ?? '').slice(0, 2000),
-      JSON.stringify(sums.marked ? { [SHOP_RULES.split_group_key]: split[SHOP_RULES.split_group_key] === 'Y' ? 'Y' : 'N' } : {}),
-      JSON.stringify({ '0': groups['0'] !== false }),
-    ) as { order_id: number };
-    const line = ctx.db.prepare(
-      'INSERT INTO order_lines (order_id, product_id, product, amount, price, base_price, points_pay, point_price) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    );
-    for (const l of sums.lines) line.run(row.order_id, l.product.product_id, l.product.product, l.line.amount, l.unit, l.base, l.pointsPay ? 1 : 0, l.points);
-    if (spent > 0 && session.kind !== 'demo') {
-      ctx.db.prepare('UPDATE users SET points = points - ? WHERE user_id = ?').run(spent, user.user_id);
-      ctx.db.prepare('INSERT INTO reward_log (user_id, amount, reason, timestamp) VALUES (?, ?, ?, ?)')
-        .run(user.user_id, -spent, `Списано в оплату заказа №${row.order_id}`, nowSeconds());
-    }
+    const orderId = insertOrder(ctx.db, {
+      owner: session.owner,
+      user_id: user.user_id,
+      storage_id: session.storage_id,
+      timestamp: nowSeconds(),
+      delivery_date: Math.floor(day.getTime() / 1000) + 12 * 3600,
+      s_address: user.s_address,
+      firstname: user.firstname,
+      subtotal: sums.subtotal,
+      discount: sums.discount,
+      total: sums.total,
+      points_used: sums.pointsInUse,
+      points_goods: sums.pointsBound,
+      reward: sums.reward,
+      shipping_id: shipping.shipping_id,
+      payment_id: payment.payment_id,
+      notes: (text(body.notes) ?? '').slice(0, 2000),
+      split_order: JSON.stringify(sums.marked ? { [SHOP_RULES.split_group_key]: split[SHOP_RULES.split_group_key] === 'Y' ? 'Y' : 'N' } : {}),
+      documents_originals: JSON.stringify({ '0': groups['0'] !== false }),
+    });
+    insertOrderLines(ctx.db, sums.lines.map((l) => ({
+      order_id: orderId,
+      product_id: l.product.product_id,
+      product: l.product.product,
+      amount: l.line.amount,
+      price: l.unit,
+      base_price: l.base,
+      points_pay: l.pointsPay ? 1 : 0,
+      point_price: l.points,
+    })));
+    if (spent > 0 && session.kind !== 'demo') spendPoints(ctx.db, user.user_id, spent, `Списано в оплату заказа №${orderId}`, nowSeconds());
     clearCart(ctx.db, cartKey(session));
-    return row.order_id;
+    return orderId;
   })();
 }

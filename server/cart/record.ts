@@ -2,7 +2,7 @@ import type { AppContext } from '../context';
 import { paymentsFor, shippings } from '../db/shipping';
 import type { Session } from '../db/sessions';
 import { getStorage } from '../db/storages';
-import { loginOf, usergroupIds, type UserRow } from '../db/users';
+import { allUsergroups, loginOf, usergroupIds, type UserRow } from '../db/users';
 import { formatted, money, moneyHtml, pointsText } from '../format';
 import type { Catalog } from '../api/productRecord';
 import { SHOP_RULES } from '../seed/shop';
@@ -35,7 +35,7 @@ function entry(catalog: Catalog, l: PricedLine) {
 
 function userData(ctx: AppContext, user: UserRow) {
   const login = loginOf(ctx.db, user);
-  const groups = ctx.db.prepare('SELECT usergroup_id, usergroup FROM usergroups').all() as { usergroup_id: number; usergroup: string }[];
+  const groups = allUsergroups(ctx.db);
   const usergroups: Record<string, unknown> = {};
   for (const gid of usergroupIds(user)) {
     const g = groups.find((x) => x.usergroup_id === gid);

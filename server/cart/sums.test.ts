@@ -1,3 +1,4 @@
+import { countOrders, pageOfOrders } from '../db/orders';
 import { customerCart, outcomeOf } from '../testing/customerCart';
 import { loadCart } from './load';
 import { placeOrder } from './placeOrder';
@@ -25,11 +26,11 @@ describe('a cart whose sums are past exact whole kopecks', () => {
   test('is never placed as an order', () => {
     const cart = customerCart(0);
     const itemId = cart.put(PREORDER_WATER, 1e308);
-    const orders = () => (cart.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    const orders = () => countOrders(cart.ctx.db, cart.session.owner);
     const before = orders();
     const outcome = outcomeOf(() => placeOrder(cart.ctx, cart.session, { products: { [itemId]: { amount: 1e308 } }, shipping_id: 1, payment_id: 1 }));
     const after = orders();
-    const infinite = (cart.ctx.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE total >= 9e15").get() as { n: number }).n;
+    const infinite = pageOfOrders(cart.ctx.db, cart.session.owner, after, 0).filter((o) => o.total >= 9e15).length;
     cart.close();
     expect(outcome).toEqual({ refused: 409 });
     expect(after).toBe(before);

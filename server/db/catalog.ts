@@ -111,3 +111,9 @@ export function stickerRows(db: Db): StickerRow[] {
     .prepare('SELECT ps.product_id, s.sticker_id, s.type, s.text, s.position FROM product_stickers ps JOIN stickers s ON s.sticker_id = ps.sticker_id ORDER BY s.sticker_id')
     .all() as StickerRow[];
 }
+
+/** Sets what is left of a product: at the warehouse when one is given, else the shop's own stock. */
+export function setStockLeft(db: Db, productId: number, storageId: number | null, left: number): void {
+  if (storageId) db.prepare('UPDATE product_stock SET amount = ? WHERE product_id = ? AND storage_id = ?').run(left, productId, storageId);
+  else db.prepare('UPDATE products SET amount = ? WHERE product_id = ?').run(left, productId);
+}

@@ -36,3 +36,7 @@ export function paymentsFor(db: Db, paymentIds: string | null): PaymentRow[] {
 export function shopRule(db: Db, name: string): string | undefined {
   return (db.prepare('SELECT value FROM shop_settings WHERE name = ?').get(name) as { value: string } | undefined)?.value;
 }
+
+export function paymentById(db: Db, paymentId: number | null): PaymentRow | null {
+  return (db.prepare('SELECT * FROM payments WHERE payment_id = ?').get(paymentId) as PaymentRow | undefined) ?? null;
+}

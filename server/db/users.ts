@@ -74,3 +74,17 @@ export function deleteLogin(db: Db, loginId: number): void {
     db.prepare('DELETE FROM users WHERE user_id = ?').run(loginId);
   })();
 }
+
+export interface UsergroupRow {
+  usergroup_id: number;
+  usergroup: string;
+}
+
+export function allUsergroups(db: Db): UsergroupRow[] {
+  return db.prepare('SELECT usergroup_id, usergroup FROM usergroups').all() as UsergroupRow[];
+}
+
+/** Sets the customer's points balance outright. */
+export function setPoints(db: Db, userId: number, points: number): void {
+  db.prepare('UPDATE users SET points = ? WHERE user_id = ?').run(points, userId);
+}

@@ -1,11 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { bannerPicture, brandPicture, categoryPicture, productPicture, promotionPicture, stickerPicture } from '../db/pictures';
 import { bannerSvg, brandSvg, categorySvg, productSvg, promotionSvg, stickerSvg, type Shape } from './svg';
-
-interface Named {
-  name: string;
-  color: string;
-}
 
 function shapeOf(categoryId: number, name: string): Shape {
   if (categoryId === 9069 || name.includes('ж/б')) return 'can';
@@ -17,30 +13,29 @@ function shapeOf(categoryId: number, name: string): Shape {
 
 /** GET /images/<kind>/<id>.svg: the pictures of goods, banners, categories, brands, promotions and stickers. */
 export function registerImages(app: FastifyInstance, ctx: AppContext): void {
-  const one = <T>(sql: string, id: number) => ctx.db.prepare(sql).get(id) as T | undefined;
   const draw: Record<string, (id: number) => string | null> = {
     products: (id) => {
-      const p = one<Named & { main_category: number }>('SELECT product AS name, color, main_category FROM products WHERE product_id = ?', id);
+      const p = productPicture(ctx.db, id);
       return p ? productSvg(p.name, p.color, shapeOf(p.main_category, p.name)) : null;
     },
     banners: (id) => {
-      const b = one<Named>('SELECT banner AS name, color FROM banners WHERE banner_id = ?', id);
+      const b = bannerPicture(ctx.db, id);
       return b ? bannerSvg(b.name, b.color) : null;
     },
     categories: (id) => {
-      const c = one<Named>('SELECT category AS name, color FROM categories WHERE category_id = ?', id);
+      const c = categoryPicture(ctx.db, id);
       return c ? categorySvg(c.name, c.color) : null;
     },
     brands: (id) => {
-      const v = one<Named>("SELECT variant AS name, '#012D74' AS color FROM feature_variants WHERE variant_id = ?", id);
+      const v = brandPicture(ctx.db, id);
       return v ? brandSvg(v.name, v.color) : null;
     },
     promotions: (id) => {
-      const p = one<Named>('SELECT name, color FROM promotions WHERE promotion_id = ?', id);
+      const p = promotionPicture(ctx.db, id);
       return p ? promotionSvg(p.name, p.color) : null;
     },
     stickers: (id) => {
-      const s = one<Named>('SELECT text AS name, color FROM stickers WHERE sticker_id = ?', id);
+      const s = stickerPicture(ctx.db, id);
       return s ? stickerSvg(s.name, s.color) : null;
     },
   };

@@ -1,3 +1,6 @@
+import { equipmentOf } from '../db/equipment';
+import { rewardLogOf } from '../db/rewards';
+import { ticketsOf } from '../db/tickets';
 import { loginOf, type UserRow } from '../db/users';
 import { escapeHtml, htmlPage, NOT_LOGGED_IN } from './html';
 import type { SiteCall, SitePage } from './types';
@@ -25,27 +28,21 @@ export const profilePage = signedIn('Профиль', (call, user) => {
 });
 
 export const rewardPointsPage = signedIn('Бонусные баллы', (call, user) => {
-  const log = call.ctx.db
-    .prepare('SELECT amount, reason, timestamp FROM reward_log WHERE user_id = ? ORDER BY timestamp DESC')
-    .all(user.user_id) as { amount: number; reason: string; timestamp: number }[];
+  const log = rewardLogOf(call.ctx.db, user.user_id);
   const rows = log.map((l) => `<tr><td>${date(l.timestamp)}</td><td>${escapeHtml(l.reason)}</td><td class="${l.amount < 0 ? 'minus' : 'plus'}">${l.amount > 0 ? '+' : ''}${points(l.amount)}</td></tr>`);
   return `<div class="card">Баланс: <b class="points-balance">${points(user.points)}</b> баллов</div>
 ${rows.length ? `<table><tr><th>Дата</th><th>Операция</th><th>Баллы</th></tr>${rows.join('')}</table>` : '<p class="muted">Операций с баллами пока не было.</p>'}`;
 });
 
 export const ticketsPage = signedIn('Служба поддержки', (call, user) => {
-  const tickets = call.ctx.db
-    .prepare('SELECT ticket_id, subject, status, updated_at FROM tickets WHERE user_id = ? ORDER BY updated_at DESC')
-    .all(user.user_id) as { ticket_id: number; subject: string; status: string; updated_at: number }[];
+  const tickets = ticketsOf(call.ctx.db, user.user_id);
   const rows = tickets.map((t) => `<tr><td>№${t.ticket_id}</td><td>${escapeHtml(t.subject)}</td><td>${t.status === 'O' ? 'Открыто' : 'Закрыто'}</td><td>${date(t.updated_at)}</td></tr>`);
   return `${rows.length ? `<table><tr><th>№</th><th>Тема</th><th>Статус</th><th>Обновлено</th></tr>${rows.join('')}</table>` : '<p class="muted">Обращений пока нет.</p>'}
 <div class="card">Телефон поддержки: 8 800 000-00-00 (по будням с 8:00 до 20:00).</div>`;
 });
 
 export const equipmentPage = signedIn('Мое оборудование', (call, user) => {
-  const items = call.ctx.db
-    .prepare('SELECT kind, name, amount FROM user_equipment WHERE user_id = ? ORDER BY kind, name')
-    .all(user.user_id) as { kind: string; name: string; amount: number }[];
+  const items = equipmentOf(call.ctx.db, user.user_id);
   const section = (kind: string, title: string) => {
     const rows = items.filter((i) => i.kind === kind).map((i) => `<tr><td>${escapeHtml(i.name)}</td><td>${i.amount} шт.</td></tr>`);
     return `<h2>${title}</h2>${rows.length ? `<table>${rows.join('')}</table>` : '<p class="muted">Нет.</p>'}`;

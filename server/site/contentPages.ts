@@ -1,15 +1,11 @@
 import type { FastifyReply } from 'fastify';
 import { id } from '../core/input';
+import { pageOf } from '../db/pages';
+import { addRegistrationRequest } from '../db/registrations';
 import { escapeHtml, htmlPage } from './html';
 import type { SiteCall } from './types';
 
 export const REGISTRATION_PAGE = 169;
-
-function pageRow(call: SiteCall, site: 'main' | 'second', pageId: number) {
-  return call.ctx.db.prepare('SELECT title, html FROM pages WHERE site = ? AND page_id = ?').get(site, pageId) as
-    | { title: string; html: string }
-    | undefined;
-}
 
 function notFoundPage(call: SiteCall, opts: { siteName?: string; homeHref?: string } = {}): FastifyReply {
   return call.reply.code(404).type('text/html; charset=utf-8')
@@ -48,8 +44,7 @@ function registrationRequest(call: SiteCall): string | FastifyReply {
   const phone = field('phone', 40);
   if (!company || !contact || !/\d{5,}/.test(phone.replace(/\D/g, ''))) return registrationForm(call, 'Заполните все поля и укажите телефон.');
   ctx.guard.registrations.count(request.ip, now);
-  ctx.db.prepare('INSERT INTO registration_requests (company, contact, phone, created_at) VALUES (?, ?, ?, ?)')
-    .run(company, contact, phone, now);
+  addRegistrationRequest(ctx.db, { company, contact, phone, createdAt: now });
   return htmlPage('Заявка принята', `<p>Спасибо, ${escapeHtml(contact)}! Менеджер позвонит по номеру ${escapeHtml(phone)} в течение рабочего дня.</p>`, { sLayout: call.sLayout });
 }
 
@@ -57,14 +52,14 @@ function registrationRequest(call: SiteCall): string | FastifyReply {
 export function mainContentPage(call: SiteCall): string | FastifyReply {
   const pageId = id(call.param('page_id'));
   if (pageId === REGISTRATION_PAGE) return call.request.method === 'POST' ? registrationRequest(call) : registrationForm(call);
-  const page = pageId === undefined ? undefined : pageRow(call, 'main', pageId);
+  const page = pageId === undefined ? null : pageOf(call.ctx.db, 'main', pageId);
   if (!page) return notFoundPage(call);
   return htmlPage(page.title, page.html, { sLayout: call.sLayout });
 }
 
 export function secondSitePage(call: SiteCall, siteName: string, homeHref: string): string | FastifyReply {
   const pageId = id(call.param('page_id'));
-  const page = pageId === undefined ? undefined : pageRow(call, 'second', pageId);
+  const page = pageId === undefined ? null : pageOf(call.ctx.db, 'second', pageId);
   if (!page) return notFoundPage(call, { siteName, homeHref });
   return htmlPage(page.title, page.html, { sLayout: call.sLayout, siteName, homeHref });
 }

@@ -2,19 +2,14 @@ import type { FastifyReply } from 'fastify';
 import { digest } from '../core/secrets';
 import { nowSeconds } from '../core/clock';
 import { id } from '../core/input';
+import { isOrderPaid, orderOwner } from '../db/orders';
+import { markPaid, settlementByHash, type SettlementRow } from '../db/settlements';
 import { moneyText } from '../format';
 import { siteAddress } from '../origin';
 import { notFoundPage } from './contentPages';
 import { readCookie, setSessionCookie } from './cookies';
 import { escapeHtml, htmlPage } from './html';
 import type { SiteCall } from './types';
-
-interface Settlement {
-  settlement_id: number;
-  order_id: number;
-  paid_at: number | null;
-  total: number;
-}
 
 /**
  * The browser that paid keeps its settlement in this cookie for a while, so that the return address can
@@ -23,11 +18,9 @@ interface Settlement {
 const PAID_COOKIE = 'korvena_paid';
 const PAID_COOKIE_SECONDS = 3600;
 
-function settlementByToken(call: SiteCall, token: string | undefined): Settlement | null {
+function settlementByToken(call: SiteCall, token: string | undefined): SettlementRow | null {
   if (!token || !/^[0-9a-f]{48}$/.test(token)) return null;
-  return (call.ctx.db
-    .prepare('SELECT s.settlement_id, s.order_id, o.paid_at, o.total FROM settlements s JOIN orders o ON o.order_id = s.order_id WHERE s.token_hash = ?')
-    .get(digest(token)) as Settlement | undefined) ?? null;
+  return settlementByHash(call.ctx.db, digest(token));
 }
 
 const settlementOf = (call: SiteCall) => settlementByToken(call, call.param('settlement'));
@@ -46,13 +39,7 @@ export function paymentPage(call: SiteCall): string | FastifyReply {
   if (!settlement) return notFoundPage(call);
   const back = returnAddress(call, settlement.order_id);
   if (call.request.method === 'POST') {
-    if (!settlement.paid_at) {
-      const now = nowSeconds();
-      call.ctx.db.transaction(() => {
-        call.ctx.db.prepare("UPDATE orders SET paid_at = ?, status = 'P' WHERE order_id = ? AND paid_at IS NULL").run(now, settlement.order_id);
-        call.ctx.db.prepare('UPDATE settlements SET paid_at = ? WHERE settlement_id = ?').run(now, settlement.settlement_id);
-      })();
-    }
+    if (!settlement.paid_at) markPaid(call.ctx.db, settlement, nowSeconds());
     setSessionCookie(call.reply, PAID_COOKIE, call.param('settlement') ?? '', PAID_COOKIE_SECONDS);
     return call.reply.code(303).header('Cache-Control', 'no-store').redirect(back);
   }
@@ -67,9 +54,9 @@ export function paymentPage(call: SiteCall): string | FastifyReply {
 
 /** Whether the visitor may learn how an order stands: its owner's site session, or the browser that paid it. */
 function mayView(call: SiteCall, orderId: number): boolean {
-  const order = call.ctx.db.prepare('SELECT owner FROM orders WHERE order_id = ?').get(orderId) as { owner: string } | undefined;
-  if (!order) return false;
-  if (call.owner !== null && call.owner === order.owner) return true;
+  const owner = orderOwner(call.ctx.db, orderId);
+  if (owner === null) return false;
+  if (call.owner !== null && call.owner === owner) return true;
   return settlementByToken(call, readCookie(call.request, PAID_COOKIE))?.order_id === orderId;
 }
 
@@ -77,7 +64,7 @@ function mayView(call: SiteCall, orderId: number): boolean {
 export function paymentComplete(call: SiteCall): string {
   const orderId = id(call.param('order_id'));
   const paid = orderId !== undefined && mayView(call, orderId)
-    && !!call.ctx.db.prepare('SELECT 1 FROM orders WHERE order_id = ? AND paid_at IS NOT NULL').get(orderId);
+    && isOrderPaid(call.ctx.db, orderId);
   return htmlPage(paid ? 'Оплата прошла успешно' : 'Оплата не завершена', paid ? '<p>Спасибо! Заказ оплачен.</p>' : '<p>Оплата не найдена.</p>', { sLayout: call.sLayout });
 }
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { digest, newToken } from '../core/secrets';
 import type { AppContext } from '../context';
 import { LAST_SEEN_STEP_SECONDS, type Session } from '../db/sessions';
+import { addSiteSession, dropSiteSession, dropSiteSessionsSeenBefore, siteSessionByHash, touchSiteSession } from '../db/siteSessions';
 import { getUser, type UserRow } from '../db/users';
 import { readCookie, setSessionCookie } from './cookies';
 
@@ -19,10 +20,9 @@ export interface SiteVisitor {
  */
 export function startSiteSession(ctx: AppContext, reply: FastifyReply, session: Session): void {
   const now = ctx.now();
-  ctx.db.prepare('DELETE FROM site_sessions WHERE last_seen < ?').run(now - ctx.policy.sessions.siteIdleSeconds);
+  dropSiteSessionsSeenBefore(ctx.db, now - ctx.policy.sessions.siteIdleSeconds);
   const sid = newToken();
-  ctx.db.prepare('INSERT INTO site_sessions (sid_hash, user_id, owner, created_at, last_seen) VALUES (?, ?, ?, ?, ?)')
-    .run(digest(sid), session.user_id, session.owner, now, now);
+  addSiteSession(ctx.db, digest(sid), session.user_id, session.owner, now);
   setSessionCookie(reply, SITE_COOKIE, sid);
 }
 
@@ -31,16 +31,14 @@ export function siteVisitor(ctx: AppContext, request: FastifyRequest): SiteVisit
   const sid = readCookie(request, SITE_COOKIE);
   if (!sid) return null;
   const hash = digest(sid);
-  const row = ctx.db.prepare('SELECT user_id, owner, last_seen FROM site_sessions WHERE sid_hash = ?').get(hash) as
-    | { user_id: number; owner: string; last_seen: number }
-    | undefined;
+  const row = siteSessionByHash(ctx.db, hash);
   if (!row) return null;
   const now = ctx.now();
   if (now - row.last_seen > ctx.policy.sessions.siteIdleSeconds) {
-    ctx.db.prepare('DELETE FROM site_sessions WHERE sid_hash = ?').run(hash);
+    dropSiteSession(ctx.db, hash);
     return null;
   }
-  if (now - row.last_seen >= LAST_SEEN_STEP_SECONDS) ctx.db.prepare('UPDATE site_sessions SET last_seen = ? WHERE sid_hash = ?').run(now, hash);
+  if (now - row.last_seen >= LAST_SEEN_STEP_SECONDS) touchSiteSession(ctx.db, hash, now);
   const user = getUser(ctx.db, row.user_id);
   return user ? { user, owner: row.owner } : null;
 }

@@ -3,6 +3,7 @@ import { createContext, type AppContext } from '../context';
 import { addToLine, cartLines } from '../db/cart';
 import { openDatabase } from '../db/open';
 import { ownerKey, type Session } from '../db/sessions';
+import { setPoints } from '../db/users';
 import { createLogger } from '../log';
 import { loadSettings } from '../settings';
 import { ApiError } from '../core/errors';
@@ -29,7 +30,7 @@ export function outcomeOf(run: () => number): Outcome {
 export function customerCart(points: number) {
   const settings = loadSettings();
   const db = openDatabase(':memory:', settings);
-  db.prepare('UPDATE users SET points = ? WHERE user_id = ?').run(points, MAGAZIN);
+  setPoints(db, MAGAZIN, points);
   const ctx: AppContext = createContext(db, settings, createLogger({ quiet: true }));
   const session: Session = { session_id: 1, user_id: MAGAZIN, parent_id: null, kind: 'login', storage_id: MYTISHCHI, owner: ownerKey('login', MAGAZIN, 1) };
   const key = cartKey(session);
