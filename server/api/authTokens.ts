@@ -5,7 +5,7 @@ import { checkLogin } from '../auth/login';
 import type { AppContext } from '../context';
 import { createSession } from '../db/sessions';
 import { accountsOf, type UserRow } from '../db/users';
-import { bodyObject, text } from '../core/input';
+import { readLoginBody } from './bodies';
 
 function networkUser(ctx: AppContext, account: UserRow) {
   return {
@@ -20,9 +20,9 @@ function networkUser(ctx: AppContext, account: UserRow) {
 /** POST /auth_tokens: a password, or a one-time code in its place, gives a session token. */
 export function registerAuthTokens(api: FastifyInstance, ctx: AppContext): void {
   api.post('/auth_tokens', async (request) => {
-    const body = bodyObject(request.body);
+    const body = readLoginBody(request.body);
     const device = deviceOf(request);
-    const user = await checkLogin(ctx, { address: request.ip, device, typed: text(body.email) ?? '', secret: text(body.password) ?? '' });
+    const user = await checkLogin(ctx, { address: request.ip, device, typed: body.email, secret: body.password });
     const token = user.kind === 'demo'
       ? demoSessionToken(ctx, user.user_id, device)
       : createSession(ctx.db, user.user_id, ctx.now(), ctx.policy.sessions.apiIdleSeconds);

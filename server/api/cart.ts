@@ -3,13 +3,13 @@ import { requireSession } from '../auth/session';
 import { addProducts, readAddRequest } from '../cart/add';
 import { cartKey, loadCart, sessionUser } from '../cart/load';
 import { cartRecord } from '../cart/record';
-import { amountToSet } from '../cart/amount';
 import { changeLine } from '../cart/change';
 import type { AppContext } from '../context';
 import { clearCart, deleteLine } from '../db/cart';
 import { requestOrigin } from '../origin';
-import { badRequest, notFound } from '../core/errors';
-import { bodyObject, id, isObject, queryValue, wholeNumber } from '../core/input';
+import { notFound } from '../core/errors';
+import { id, queryValue, wholeNumber } from '../core/input';
+import { readLineChange, readLineChanges } from './bodies';
 import { Catalog } from './productRecord';
 
 type LineParams = { Params: { cartId: string } };
@@ -30,7 +30,7 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
 
   api.post('/sra_cart_content', async (request) => {
     const { session, key } = start(request);
-    const items = readAddRequest(bodyObject(request.body));
+    const items = readAddRequest(request.body);
     return addProducts(ctx, session, sessionUser(ctx, session), key, items);
   });
 
@@ -38,20 +38,14 @@ export function registerCart(api: FastifyInstance, ctx: AppContext): void {
     const { session, key } = start(request);
     const itemId = id(request.params.cartId);
     if (itemId === undefined) throw notFound('Позиция корзины не найдена');
-    return changeLine(ctx, session, sessionUser(ctx, session), key, itemId, bodyObject(request.body).amount);
+    return changeLine(ctx, session, sessionUser(ctx, session), key, itemId, readLineChange(request.body).amount);
   });
 
   /** Several lines at once: {products: {<cart id>: {amount}}}. */
   api.put('/sra_cart_content', async (request) => {
     const { session, key } = start(request);
-    const body = bodyObject(request.body);
+    const lines = readLineChanges(request.body);
     const user = sessionUser(ctx, session);
-    if (!isObject(body.products) || !Object.keys(body.products).length) throw badRequest('Не указаны позиции корзины');
-    const lines = Object.entries(body.products).map(([cartId, value]) => {
-      const itemId = id(cartId);
-      if (itemId === undefined || !isObject(value)) throw badRequest('Неверная позиция корзины');
-      return { cartId, itemId, amount: amountToSet(value.amount) };
-    });
     const changed: Record<string, unknown> = {};
     ctx.db.transaction(() => {
       for (const line of lines) changed[line.cartId] = changeLine(ctx, session, user, key, line.itemId, line.amount);

@@ -5,8 +5,8 @@ import { refuseWhileLocked, tooManyTries } from '../auth/loginGuard';
 import type { AppContext } from '../context';
 import { issueOtp, pendingCodeSentAt } from '../db/otp';
 import { findLogin } from '../db/users';
-import { badRequest, notFound } from '../core/errors';
-import { bodyObject, text } from '../core/input';
+import { notFound } from '../core/errors';
+import { readCodeRequest } from './bodies';
 
 /**
  * POST /otp/: issues a one-time code; the stand-in shop "sends" it by printing it for the operator.
@@ -16,10 +16,9 @@ import { bodyObject, text } from '../core/input';
  */
 export function registerOtp(api: FastifyInstance, ctx: AppContext): void {
   api.post('/otp', async (request) => {
-    const body = bodyObject(request.body);
-    if (body.action !== 'send_otp') throw badRequest('Неизвестное действие');
+    const body = readCodeRequest(request.body);
     const now = ctx.now();
-    const user = findLogin(ctx.db, text(body.email) ?? '');
+    const user = findLogin(ctx.db, body.email);
     const { key, known } = user ? tallyKey(ctx, user, deviceOf(request)) : { key: '', known: false };
     if (!known) refuseWhileLocked(ctx.guard.addressFailures, request.ip, now);
     if (!user) {

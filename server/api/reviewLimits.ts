@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { ApiError, badRequest } from '../core/errors';
+import { ApiError } from '../core/errors';
 import { lastReviewAt } from '../db/reviews';
 
 /** A review's message holds at most this many characters; a longer one is refused, not cut. */
@@ -8,12 +8,15 @@ export const MAX_REVIEW_MESSAGE = 2000;
 /** One customer leaves at most one review of an order within this many seconds. */
 export const REVIEW_INTERVAL_SECONDS = 60;
 
-/** The message of a review: text of at most the length allowed, or none (empty). */
-export function reviewMessage(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw badRequest('Текст отзыва должен быть строкой');
-  if ([...value].length > MAX_REVIEW_MESSAGE) throw badRequest(`Текст отзыва длиннее ${MAX_REVIEW_MESSAGE} символов`);
-  return value;
+/** The message of a review as sent: its text, or why it is refused. */
+export type ReviewMessage = { text: string } | { refused: string };
+
+/** Text of at most the length allowed, or none (empty); anything else is refused, not cut. */
+export function readReviewMessage(value: unknown): ReviewMessage {
+  if (value === undefined || value === null) return { text: '' };
+  if (typeof value !== 'string') return { refused: 'Текст отзыва должен быть строкой' };
+  if ([...value].length > MAX_REVIEW_MESSAGE) return { refused: `Текст отзыва длиннее ${MAX_REVIEW_MESSAGE} символов` };
+  return { text: value };
 }
 
 /** Refuses with 429 and Retry-After while the customer's last review of the order is too recent. */

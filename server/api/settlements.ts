@@ -9,7 +9,7 @@ import { ownOrder } from '../db/orders';
 import { siteAddress } from '../origin';
 import { WEB_PAYMENT_TEMPLATE } from '../seed/shop';
 import { badRequest, conflict, notFound } from '../core/errors';
-import { bodyObject, id } from '../core/input';
+import { readSettlementBody } from './bodies';
 
 /** An unpaid order keeps this many payment pages at most; a new one ends the oldest beyond them. */
 export const LIVE_SETTLEMENTS_PER_ORDER = 3;
@@ -24,7 +24,7 @@ function newSettlement(db: Db, orderId: number, now: number): string {
 export function registerSettlements(api: FastifyInstance, ctx: AppContext): void {
   api.post('/sra_settlements', async (request) => {
     const session = requireSession(ctx, request);
-    const orderId = id(bodyObject(request.body).order_id);
+    const { orderId } = readSettlementBody(request.body);
     const order = orderId === undefined ? null : ownOrder(ctx.db, session.owner, orderId);
     if (!order) throw notFound('Заказ не найден');
     const payment = paymentById(ctx.db, order.payment_id);

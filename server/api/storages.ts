@@ -3,8 +3,8 @@ import { requireSession } from '../auth/session';
 import type { AppContext } from '../context';
 import { setSessionStorage } from '../db/sessions';
 import { storageRecord, storagesOf } from '../db/storages';
-import { badRequest, forbidden } from '../core/errors';
-import { bodyObject, id } from '../core/input';
+import { forbidden } from '../core/errors';
+import { readStorageChoice } from './bodies';
 
 /** GET /storages/ lists the session's warehouses; POST /runtime/ chooses one for the session. */
 export function registerStorages(api: FastifyInstance, ctx: AppContext): void {
@@ -17,8 +17,7 @@ export function registerStorages(api: FastifyInstance, ctx: AppContext): void {
 
   api.post('/runtime', async (request) => {
     const session = requireSession(ctx, request);
-    const storageId = id(bodyObject(request.body).storage_id);
-    if (storageId === undefined) throw badRequest('Не указан склад');
+    const { storageId } = readStorageChoice(request.body);
     const storage = storagesOf(ctx.db, session.user_id).find((s) => s.storage_id === storageId);
     if (!storage) throw forbidden('Этот склад недоступен для вашего адреса доставки');
     setSessionStorage(ctx.db, session.session_id, storageId, ctx.now());

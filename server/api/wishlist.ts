@@ -5,8 +5,9 @@ import { nowSeconds } from '../core/clock';
 import { productExists, visibleProduct } from '../db/catalog';
 import { addToWishlist, inWishlist, removeFromWishlist, wishlistOf } from '../db/wishlist';
 import { requestOrigin } from '../origin';
-import { badRequest, conflict, notFound } from '../core/errors';
-import { bodyObject, id, isObject, wholeNumber } from '../core/input';
+import { conflict, notFound } from '../core/errors';
+import { id } from '../core/input';
+import { readWishlistAddition } from './bodies';
 import { Catalog } from './productRecord';
 
 /**
@@ -28,13 +29,10 @@ export function registerWishlist(api: FastifyInstance, ctx: AppContext): void {
 
   api.post('/sra_wish_list', async (request) => {
     const session = requireSession(ctx, request);
-    const body = bodyObject(request.body);
-    if (!isObject(body.products) || !Object.keys(body.products).length) throw badRequest('Не указаны товары');
-    const ids = Object.entries(body.products).map(([key, value]) => wholeNumber(isObject(value) ? value.product_id ?? key : key));
-    if (ids.some((pid) => pid === undefined || pid <= 0)) throw badRequest('Неверный товар');
+    const { productIds } = readWishlistAddition(request.body);
     return ctx.db.transaction(() => {
       const added: Record<string, string> = {};
-      for (const pid of ids as number[]) {
+      for (const pid of productIds) {
         if (!productExists(ctx.db, pid)) throw notFound('Товар не найден');
         if (inWishlist(ctx.db, session.owner, pid)) throw conflict('Товар уже в избранном');
         added[String(pid)] = String(addToWishlist(ctx.db, session.owner, pid, nowSeconds()));

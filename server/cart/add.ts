@@ -4,7 +4,7 @@ import { visibleProduct } from '../db/catalog';
 import type { Session } from '../db/sessions';
 import type { UserRow } from '../db/users';
 import { badRequest, conflict, notFound, type ApiError } from '../core/errors';
-import { isObject, wholeNumber, type JsonObject } from '../core/input';
+import { bodyObject, isObject, wholeNumber } from '../core/input';
 import { amountToAdd, roomOnLine } from './amount';
 import { returnAboveHeld } from './containers';
 import { paidWithPoints, piecesLeft, pointsLeft } from './rules';
@@ -16,7 +16,8 @@ export interface AddRequest {
 }
 
 /** Reads {products: {<id>: {product_id, amount, extra: {points_pay}}}}; the map key stands in for a missing product_id. */
-export function readAddRequest(body: JsonObject): AddRequest[] {
+export function readAddRequest(raw: unknown): AddRequest[] {
+  const body = bodyObject(raw);
   if (!isObject(body.products) || !Object.keys(body.products).length) throw badRequest('Не указаны товары');
   return Object.entries(body.products).map(([key, value]) => {
     if (!isObject(value)) throw badRequest('Неверное описание товара');

@@ -4,7 +4,6 @@ import { visibleProduct } from '../db/catalog';
 import type { Session } from '../db/sessions';
 import type { UserRow } from '../db/users';
 import { badRequest, conflict, notFound } from '../core/errors';
-import { amountToSet } from './amount';
 import { returnAboveHeld } from './containers';
 import { piecesLeft, pointsLeft } from './rules';
 
@@ -12,8 +11,7 @@ import { piecesLeft, pointsLeft } from './rules';
  * Sets a line's quantity, read by the same rule as an addition's: 0 removes it, more than the stock gives is cut to what is left,
  * a points-paid quantity the balance cannot cover, or a return of more packaging than is held, is refused and the line stays as it was.
  */
-export function changeLine(ctx: AppContext, session: Session, user: UserRow, key: CartKey, itemId: number, asked: unknown) {
-  const amount = amountToSet(asked);
+export function changeLine(ctx: AppContext, session: Session, user: UserRow, key: CartKey, itemId: number, amount: number) {
   return ctx.db.transaction(() => {
     const lines = cartLines(ctx.db, key);
     const line = lines.find((l) => l.item_id === itemId);

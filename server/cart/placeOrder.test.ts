@@ -1,4 +1,5 @@
 import { customerCart, outcomeOf } from '../testing/customerCart';
+import { readOrderRequest } from './orderRequest';
 import { placeOrder } from './placeOrder';
 
 const CRISPS = 55;
@@ -14,7 +15,7 @@ describe('an order names the quantities of the cart as decimal whole numbers', (
     const cart = customerCart(0);
     const itemId = cart.put(CRISPS, 100);
     // With the same cart the order goes on to the next check, the shipping method, which this body leaves out (400).
-    const outcome = outcomeOf(() => placeOrder(cart.ctx, cart.session, { products: { [itemId]: { amount } } }));
+    const outcome = outcomeOf(() => placeOrder(cart.ctx, cart.session, readOrderRequest({ products: { [itemId]: { amount } } })));
     cart.close();
     expect(outcome).toEqual({ refused: status });
   });

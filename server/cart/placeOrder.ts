@@ -1,5 +1,4 @@
 import { badRequest, conflict } from '../core/errors';
-import { isObject, text, wholeNumber, type JsonObject } from '../core/input';
 import type { AppContext } from '../context';
 import { nowSeconds } from '../core/clock';
 import { clearCart } from '../db/cart';
@@ -12,19 +11,14 @@ import { getStorage } from '../db/storages';
 import { SHOP_RULES } from '../seed/shop';
 import { acceptableDeliveryDate, addDays, nearestDeliveryDay, parseDeliveryDate, startOfDay } from '../shipping/calendar';
 import { weekdaysFor } from '../shipping/records';
-import { readAmount } from './amount';
 import type { PricedLine } from './compute';
 import { cartKey, loadCart } from './load';
-
-function deliveryText(body: JsonObject): string | null {
-  const value = Array.isArray(body.delivery_date) ? body.delivery_date[0] : body.delivery_date;
-  return text(value) ?? null;
-}
+import type { OrderRequest } from './orderRequest';
 
 /** The order must be for the cart the customer saw: same lines, same quantities. */
-function checkSameCart(body: JsonObject, lines: PricedLine[]): void {
-  if (!isObject(body.products)) throw badRequest('В заказе нет товаров');
-  const sent = Object.entries(body.products).map(([cid, v]) => `${cid}:${isObject(v) ? (readAmount(v.amount) ?? '?') : '?'}`).sort();
+function checkSameCart(seen: OrderRequest['seenLines'], lines: PricedLine[]): void {
+  if (!seen) throw badRequest('В заказе нет товаров');
+  const sent = seen.map((l) => `${l.cartId}:${l.amount ?? '?'}`).sort();
   const held = lines.map((l) => `${l.line.item_id}:${l.line.amount}`).sort();
   if (sent.join(',') !== held.join(',')) throw conflict('Корзина изменилась. Обновите корзину и оформите заказ снова');
 }
@@ -38,28 +32,25 @@ function takeStock(ctx: AppContext, session: Session, lines: PricedLine[]): void
 }
 
 /** Places the session's cart as an order; the cart is emptied. Gives the new order's id. */
-export function placeOrder(ctx: AppContext, session: Session, body: JsonObject): number {
+export function placeOrder(ctx: AppContext, session: Session, order: OrderRequest): number {
   return ctx.db.transaction(() => {
-    const { user, sums } = loadCart(ctx, session, wholeNumber(body.points_to_use) ?? 0);
+    const { user, sums } = loadCart(ctx, session, order.pointsToUse);
     if (!sums.lines.length) throw badRequest('Корзина пуста');
-    checkSameCart(body, sums.lines);
+    checkSameCart(order.seenLines, sums.lines);
     if (sums.minOrderFailed) throw badRequest('Сумма заказа меньше минимальной');
-    const shipping = shippings(ctx.db).find((s) => s.shipping_id === wholeNumber(body.shipping_id));
+    const shipping = shippings(ctx.db).find((s) => s.shipping_id === order.shippingId);
     if (!shipping) throw badRequest('Выберите способ доставки');
-    const payment = paymentsFor(ctx.db, user.payment_ids).find((p) => p.payment_id === wholeNumber(body.payment_id));
+    const payment = paymentsFor(ctx.db, user.payment_ids).find((p) => p.payment_id === order.paymentId);
     if (!payment) throw badRequest('Выберите способ оплаты');
     const storage = session.storage_id ? getStorage(ctx.db, session.storage_id) : null;
     const weekdays = weekdaysFor(shipping, storage);
     const today = startOfDay(new Date(Date.now()));
-    const typed = deliveryText(body);
-    let day = typed === null ? null : parseDeliveryDate(typed);
+    let day = order.deliveryDate === null ? null : parseDeliveryDate(order.deliveryDate);
     if (day === null && shipping.service_code !== 'calendar') day = addDays(today, nearestDeliveryDay(shipping.lead_days, weekdays, today));
     if (day === null || !acceptableDeliveryDate(day, shipping.lead_days, weekdays, today)) throw badRequest('Необходимо выбрать дату доставки из доступных');
     const spent = sums.pointsBound + sums.pointsInUse;
     if (session.kind !== 'demo' && spent > user.points) throw badRequest('Недостаточно бонусных баллов');
     takeStock(ctx, session, sums.lines);
-    const groups = isObject(body.documents_originals) ? body.documents_originals : {};
-    const split = isObject(body.split_order) ? body.split_order : {};
     const orderId = insertOrder(ctx.db, {
       owner: session.owner,
       user_id: user.user_id,
@@ -76,9 +67,9 @@ export function placeOrder(ctx: AppContext, session: Session, body: JsonObject):
       reward: sums.reward,
       shipping_id: shipping.shipping_id,
       payment_id: payment.payment_id,
-      notes: (text(body.notes) ?? '').slice(0, 2000),
-      split_order: JSON.stringify(sums.marked ? { [SHOP_RULES.split_group_key]: split[SHOP_RULES.split_group_key] === 'Y' ? 'Y' : 'N' } : {}),
-      documents_originals: JSON.stringify({ '0': groups['0'] !== false }),
+      notes: order.notes,
+      split_order: JSON.stringify(sums.marked ? { [SHOP_RULES.split_group_key]: order.splitMarked ? 'Y' : 'N' } : {}),
+      documents_originals: JSON.stringify({ '0': order.documentsOriginals }),
     });
     insertOrderLines(ctx.db, sums.lines.map((l) => ({
       order_id: orderId,

@@ -1,6 +1,7 @@
 import { countOrders, pageOfOrders } from '../db/orders';
 import { customerCart, outcomeOf } from '../testing/customerCart';
 import { loadCart } from './load';
+import { readOrderRequest } from './orderRequest';
 import { placeOrder } from './placeOrder';
 
 /** Product 54 may be pre-ordered, so stock sets no bound on its line; it costs roubles. */
@@ -28,7 +29,7 @@ describe('a cart whose sums are past exact whole kopecks', () => {
     const itemId = cart.put(PREORDER_WATER, 1e308);
     const orders = () => countOrders(cart.ctx.db, cart.session.owner);
     const before = orders();
-    const outcome = outcomeOf(() => placeOrder(cart.ctx, cart.session, { products: { [itemId]: { amount: 1e308 } }, shipping_id: 1, payment_id: 1 }));
+    const outcome = outcomeOf(() => placeOrder(cart.ctx, cart.session, readOrderRequest({ products: { [itemId]: { amount: 1e308 } }, shipping_id: 1, payment_id: 1 })));
     const after = orders();
     const infinite = pageOfOrders(cart.ctx.db, cart.session.owner, after, 0).filter((o) => o.total >= 9e15).length;
     cart.close();
