@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { id } from '../core/input';
+import { id, isObject } from '../core/input';
 import { pageOf } from '../db/pages';
 import { addRegistrationRequest } from '../db/registrations';
 import { escapeHtml, htmlPage } from './html';
@@ -31,17 +31,29 @@ function tooManyRequests(call: SiteCall, seconds: number): FastifyReply {
     .send(registrationForm(call, `Заявок с вашего адреса слишком много. Повторите через ${minutes} мин.`));
 }
 
+interface RegistrationForm {
+  company: string;
+  contact: string;
+  phone: string;
+}
+
+/** The registration form's fields, trimmed and cut to their lengths; a missing or unreadable field is empty. */
+function readRegistrationForm(raw: unknown): RegistrationForm {
+  const body = isObject(raw) ? raw : {};
+  const field = (name: string, max: number) => {
+    const value = body[name];
+    return typeof value === 'string' ? value.trim().slice(0, max) : '';
+  };
+  return { company: field('company', 200), contact: field('contact', 200), phone: field('phone', 40) };
+}
+
 /** POST of the registration form: stores the request; each address may leave only a few within a while. */
 function registrationRequest(call: SiteCall): string | FastifyReply {
   const { ctx, request } = call;
   const now = ctx.now();
   const wait = ctx.guard.registrations.retryAfter(request.ip, now);
   if (wait > 0) return tooManyRequests(call, wait);
-  const body = (call.request.body ?? {}) as Record<string, unknown>;
-  const field = (name: string, max: number) => (typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, max) : '');
-  const company = field('company', 200);
-  const contact = field('contact', 200);
-  const phone = field('phone', 40);
+  const { company, contact, phone } = readRegistrationForm(request.body);
   if (!company || !contact || !/\d{5,}/.test(phone.replace(/\D/g, ''))) return registrationForm(call, 'Заполните все поля и укажите телефон.');
   ctx.guard.registrations.count(request.ip, now);
   addRegistrationRequest(ctx.db, { company, contact, phone, createdAt: now });
