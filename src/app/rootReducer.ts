@@ -5,6 +5,7 @@ import { cartReducer } from '../cart/cartSlice';
 import { modalsReducer } from '../cart/modalsSlice';
 import { unpaidOrdersReducer } from '../cart/unpaidOrdersSlice';
 import { wishlistReducer } from '../catalog/wishlistSlice';
+import { claimsReducer } from '../delivery';
 import { layoutsReducer } from '../home/layoutsSlice';
 import { notificationsReducer } from '../home/notificationsSlice';
 
@@ -17,6 +18,7 @@ export const rootReducer = combineReducers({
   modals: modalsReducer,
   unpaidOrders: unpaidOrdersReducer,
   calendar: calendarReducer,
+  claims: claimsReducer,
 });
 
 export type SlicesState = ReturnType<typeof rootReducer>;

@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '../core/store/storeTypes';
 import { isRecord } from '../core/loose';
+import { accountOf } from '../core/records/customerAccount';
 
 /** An order created to be paid in a web page whose payment has not reached its return address. */
 export type UnpaidOrder = { orderId: string; account: string };
@@ -37,14 +38,7 @@ export const unpaidOrdersReducer = createReducer(initialUnpaidOrders, (builder) 
     });
 });
 
-/**
- * The customer account the cart belongs to, as the shop names it in the cart's `user_data`; a
- * shop that does not name it gives one account for all.
- */
-export function accountOf(userData: unknown): string {
-  const id = isRecord(userData) ? userData.user_id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
+export { accountOf };
 
 const heldOrders = (state: RootState): UnpaidOrdersState => readable(state.unpaidOrders);
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { selectIsUnpaid, usePayOrder } from '../cart';
 import { useAppSelector } from '../core/store/hooks';
@@ -13,7 +13,7 @@ import { LoadingView } from '../shell/components/LoadingView';
 import { waitingProps } from '../shell/screenData/screenDataTypes';
 import { useScreenData } from '../shell/screenData/useScreenData';
 import { navigate } from '../shell/navigation/navigationRef';
-import type { ProfileStackParamList } from '../shell/navigation/types';
+import type { OrderRecordParam, ProfileStackParamList } from '../shell/navigation/types';
 import { orderColumns } from './orderColumns';
 import { DETAILS_TIME, shopDate } from './orderDates';
 import { fieldText, orderIdOf, orderLines } from './orderFields';
@@ -43,17 +43,20 @@ async function loadOrder({ orderId }: Asked): Promise<ApiResult<OrderRecord>> {
   return Object.keys(result.data).length > 0 ? { data: result.data as OrderRecord } : { error: badAnswer(200, result.data) };
 }
 
+/** What the composition root draws below the status row: the delivery check's entry. */
+export type OrderDetailsExtras = { DeliveryCheck?: ComponentType<{ order: OrderRecordParam }> };
+
 /** One order in full, loaded afresh by the number of the order it was opened with. */
-export function OrderDetailsScreen() {
+export function OrderDetailsScreen({ DeliveryCheck }: OrderDetailsExtras = {}) {
   const route = useRoute<RouteProp<ProfileStackParamList, 'OrderDetails'>>();
   const orderId = orderIdOf(route.params?.order);
   const asked = useMemo<Asked>(() => ({ orderId }), [orderId]);
   const state = useScreenData('order read', asked, loadOrder);
   if (state.status !== 'ready') return <LoadingView testID="screen-OrderDetails" {...waitingProps(state)} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
-  return <LoadedOrder order={state.data} />;
+  return <LoadedOrder order={state.data} DeliveryCheck={DeliveryCheck} />;
 }
 
-function LoadedOrder({ order }: { order: OrderRecord }) {
+function LoadedOrder({ order, DeliveryCheck }: { order: OrderRecord } & OrderDetailsExtras) {
   const navigation = useNavigation<Navigation>();
   const { repeatLoaded } = useRepeatOrder();
   const columns = orderColumns(useWindowDimensions().width - 20);
@@ -81,6 +84,7 @@ function LoadedOrder({ order }: { order: OrderRecord }) {
           <RepeatButton title="Повторить заказ" action={() => void repeatLoaded(order)} testID="order-repeat" />
         </View>
         {unpaid && <StandardButton title="Оплатить" size="smd" height={34} action={() => void pay(id, true)} disabled={paying} margin={0} testID="order-pay" />}
+        {DeliveryCheck && <DeliveryCheck order={order as OrderRecordParam} />}
         <View>
           <OrderTableHead columns={columns} />
           {orderLines(order).map((line, index) => (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { selectIsUnpaid } from '../cart';
 import { useAppSelector } from '../core/store/hooks';
@@ -10,10 +10,10 @@ import { OrderStatusText } from './OrderStatusText';
 import type { OrderRecord } from './orderTypes';
 import { RepeatButton } from './RepeatButton';
 
-type OrderitemProps = { order: OrderRecord; onOpen: (order: OrderRecord) => void; onRepeat: (order: OrderRecord) => void };
+type OrderitemProps = { order: OrderRecord; onOpen: (order: OrderRecord) => void; onRepeat: (order: OrderRecord) => void; mark?: ReactNode };
 
 /** One order of the history: when and what it was, its status and total, and the way to order it again. */
-export function Orderitem({ order, onOpen, onRepeat }: OrderitemProps) {
+export function Orderitem({ order, onOpen, onRepeat, mark }: OrderitemProps) {
   const id = fieldText(order.order_id);
   const unpaid = useAppSelector(selectIsUnpaid(id));
   return (
@@ -25,6 +25,7 @@ export function Orderitem({ order, onOpen, onRepeat }: OrderitemProps) {
         </CustomText>
         <View style={styles.status}>
           {unpaid && <UnpaidMark testID={`order-unpaid-${id}`} />}
+          {mark}
           <OrderStatusText status={order.status} />
         </View>
       </View>

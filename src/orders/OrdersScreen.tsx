@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
@@ -27,14 +27,17 @@ async function loadOrders(page: number): Promise<ApiResult<OrderRecord[]>> {
   return result.error ? result : { data: result.data.orders as OrderRecord[] };
 }
 
+/** What the composition root draws beside an order's status: the mark of a claim sent on it. */
+export type OrdersExtras = { OrderMark?: ComponentType<{ order: OrderRecordParam }> };
+
 /** The customer's order history; a tap opens an order, "Повторить" orders its goods again. */
-export function OrdersScreen() {
+export function OrdersScreen({ OrderMark }: OrdersExtras = {}) {
   const state = useScreenData('orders read', FIRST_PAGE, loadOrders);
   if (state.status !== 'ready') return <LoadingView testID="screen-Orders" {...waitingProps(state)} indicatorTestID="orders-loading" retryTestID="orders-retry" />;
   return (
     <View style={styles.screen} testID="screen-Orders">
       <TopBar />
-      {state.data.length === 0 ? <NoOrders /> : <OrderList orders={state.data} />}
+      {state.data.length === 0 ? <NoOrders /> : <OrderList orders={state.data} OrderMark={OrderMark} />}
     </View>
   );
 }
@@ -47,7 +50,7 @@ function NoOrders() {
   );
 }
 
-function OrderList({ orders }: { orders: OrderRecord[] }) {
+function OrderList({ orders, OrderMark }: { orders: OrderRecord[] } & OrdersExtras) {
   const navigation = useNavigation<Navigation>();
   const { repeatById } = useRepeatOrder();
   // An order without a number opens all the same; the details then find nothing to load.
@@ -71,7 +74,13 @@ function OrderList({ orders }: { orders: OrderRecord[] }) {
       </TitleRow>
       <ScrollView style={styles.list} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false} testID="orders-list">
         {orders.map((order, index) => (
-          <Orderitem key={`${index}:${fieldText(order.order_id)}`} order={order} onOpen={onOpen} onRepeat={onRepeat} />
+          <Orderitem
+            key={`${index}:${fieldText(order.order_id)}`}
+            order={order}
+            onOpen={onOpen}
+            onRepeat={onRepeat}
+            mark={OrderMark && <OrderMark order={order as OrderRecordParam} />}
+          />
         ))}
       </ScrollView>
     </>

@@ -71,6 +71,7 @@ export function ProfileStack() {
       <Profile.Screen name="ProfileMenu" component={screens.ProfileMenu} />
       <Profile.Screen name="Orders" component={screens.Orders} />
       <Profile.Screen name="OrderDetails" component={screens.OrderDetails} />
+      <Profile.Screen name="DeliveryCheck" component={screens.DeliveryCheck} />
     </Profile.Navigator>
   );
 }

@@ -29,7 +29,8 @@ export const screenLoaders = {
   Wishlist: () => import('../../catalog/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
   Cart: () => import('./cartScreen').then((m) => m.CartScreen),
   ProfileMenu: () => import('../../account/ProfileMenuScreen').then((m) => m.ProfileMenuScreen),
-  Orders: () => import('../../orders/OrdersScreen').then((m) => m.OrdersScreen),
-  OrderDetails: () => import('../../orders/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+  Orders: () => import('./orderScreens').then((m) => m.OrdersScreen),
+  OrderDetails: () => import('./orderScreens').then((m) => m.OrderDetailsScreen),
+  DeliveryCheck: () => import('../../delivery/claims/DeliveryCheckScreen').then((m) => m.DeliveryCheckScreen),
   CalendarModal: () => import('./deliveryScreens').then((m) => m.CalendarModal),
 } satisfies Record<LaterRoute | 'CalendarModal', () => Promise<ComponentType>>;

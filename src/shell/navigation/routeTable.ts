@@ -13,6 +13,7 @@ const TAB_OF_ROUTE: Partial<Record<RouteName, TabName>> = {
   ProfileMenu: 'Профиль',
   Orders: 'Профиль',
   OrderDetails: 'Профиль',
+  DeliveryCheck: 'Профиль',
   ...(config.searchTab ? { Search: 'Поиск' as const } : {}),
 };
 

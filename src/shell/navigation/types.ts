@@ -32,6 +32,7 @@ export type ProfileStackParamList = {
   ProfileMenu: undefined;
   Orders: undefined;
   OrderDetails: { order: OrderRecordParam };
+  DeliveryCheck: { order: OrderRecordParam };
 };
 
 export type TabParamList = {

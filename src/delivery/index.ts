@@ -1,0 +1,3 @@
+/** What the delivery feature gives the composition root: its slices and the pieces other screens draw. */
+export { claimsReducer } from './claims/claimsSlice';
+export { ClaimMark, DeliveryCheckEntry } from './claims/DeliveryCheckEntry';
