@@ -34,6 +34,7 @@ export function ProfileMenuScreen() {
         {profileEntries(points, () => navigation.navigate('Orders')).map((entry) => (
           <IconLink key={entry.testID} {...entry} />
         ))}
+        <IconLink text="Моя тара" icon="reload-outline" auth_needed action={() => navigation.navigate('MyContainers')} testID="entry-my-containers" />
         {config.links.map((entry) => (
           <Pressable
             key={entry.name}

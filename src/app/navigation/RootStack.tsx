@@ -21,6 +21,7 @@ export function RootStack() {
       <Stack.Screen name="MakeOrder" component={screens.MakeOrder} />
       <Stack.Screen name="OrderComplete" component={screens.OrderComplete} />
       <Stack.Screen name="WarehouseSelect" component={screens.WarehouseSelect} />
+      <Stack.Screen name="MyContainers" component={screens.MyContainers} />
     </Stack.Navigator>
   );
 }

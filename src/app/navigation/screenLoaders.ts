@@ -32,5 +32,6 @@ export const screenLoaders = {
   Orders: () => import('./orderScreens').then((m) => m.OrdersScreen),
   OrderDetails: () => import('./orderScreens').then((m) => m.OrderDetailsScreen),
   DeliveryCheck: () => import('../../delivery/claims/DeliveryCheckScreen').then((m) => m.DeliveryCheckScreen),
+  MyContainers: () => import('../../delivery/containers/MyContainersScreen').then((m) => m.MyContainersScreen),
   CalendarModal: () => import('./deliveryScreens').then((m) => m.CalendarModal),
 } satisfies Record<LaterRoute | 'CalendarModal', () => Promise<ComponentType>>;

@@ -316,9 +316,16 @@ describe('the returnable containers', () => {
   test('the box opens the containers category', async () => {
     cartHolds({ 3: juice });
     await draw();
-    expect(screen.getByTestId('returnable-box')).toHaveTextContent('У вас скопилось много возвратной тары!Вернуть');
+    expect(screen.getByTestId('returnable-box')).toHaveTextContent('У вас скопилось много возвратной тары!ВернутьМоя тара');
     fireEvent.press(screen.getByTestId('returnable-open'));
     expect(navigate).toHaveBeenCalledWith('Categories', { category: { category: 'Тара', category_id: '9064' } });
+  });
+
+  test('beside "Вернуть", "Моя тара" opens what the customer holds', async () => {
+    cartHolds({ 3: juice });
+    await draw();
+    fireEvent.press(screen.getByTestId('returnable-mine'));
+    expect(navigate).toHaveBeenCalledWith('MyContainers');
   });
 
   test('switched off, there is no box', async () => {

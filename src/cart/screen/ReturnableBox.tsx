@@ -13,12 +13,15 @@ export function ReturnableBox() {
   return (
     <View style={styles.box} testID="returnable-box">
       <CustomText style={styles.text}>У вас скопилось много возвратной тары!</CustomText>
-      <StandardButton
-        title="Вернуть"
-        width="40%"
-        action={() => navigate('Categories', { category: { ...CONTAINERS } })}
-        testID="returnable-open"
-      />
+      <View style={styles.buttons}>
+        <StandardButton
+          title="Вернуть"
+          width="100%"
+          action={() => navigate('Categories', { category: { ...CONTAINERS } })}
+          testID="returnable-open"
+        />
+        <StandardButton title="Моя тара" width="100%" action={() => navigate('MyContainers')} testID="returnable-mine" />
+      </View>
     </View>
   );
 }
@@ -36,4 +39,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   text: { width: '50%', fontSize: theme.fonSize.sm, color: theme.colors.black },
+  buttons: { width: '40%' },
 });

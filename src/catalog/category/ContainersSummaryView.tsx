@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
-import type { ContainersSummary } from './containersSummary';
+import type { ContainersSummary } from '../../core/records/containersSummary';
 
 /** What the customer holds of returnable containers and equipment, one line each. */
 export function ContainersSummaryView({ summary }: { summary: ContainersSummary | null }) {

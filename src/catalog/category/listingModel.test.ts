@@ -1,6 +1,5 @@
 import type { NetworkUser } from '../../account/types';
 import { shownCategory } from './categoryParams';
-import { readContainersSummary } from './containersSummary';
 import { featuresHash, toggleVariant } from './featuresHash';
 import { appendPage, readListing } from './listingAnswer';
 import { sortKey, sortOfKey, sortVariants } from './sortVariants';
@@ -55,43 +54,6 @@ describe('a listing answer', () => {
     const list = [{ product_id: 1 }, { product_id: 2 }];
     expect(appendPage(list, [{ product_id: '2' }, { product_id: 3 }, { product_id: 3 }]).map((p) => p.product_id)).toEqual([1, 2, 3]);
     expect(appendPage(list, [{ product_id: 1 }])).toBe(list);
-  });
-});
-
-describe('the containers summary', () => {
-  const block = (name: string, packaging: unknown, equipment: unknown, type = 'extra_user_data') => ({
-    type,
-    name,
-    content: { extra_user_data: { returnable_packaging: packaging, equipment } },
-  });
-
-  test('containers before equipment, every such block in key order, under the last one\'s name', () => {
-    const summary = readContainersSummary({
-      20: block('Второй', { Поддон: '3' }, {}),
-      3: block('Первый', { Кег: 4, Ящик: 12 }, { Холодильник: 1 }),
-      5: block('Не тот', { Чужое: 1 }, {}, 'html_block'),
-    });
-    expect(summary).toEqual({
-      title: 'Второй',
-      rows: [
-        { name: 'Кег', count: '4' },
-        { name: 'Ящик', count: '12' },
-        { name: 'Холодильник', count: '1' },
-        { name: 'Поддон', count: '3' },
-      ],
-    });
-  });
-
-  test.each([
-    ['no blocks', {}],
-    ['a block without its content', { 1: { type: 'extra_user_data', name: 'x' } }],
-    ['an answer that is no collection', 'x'],
-  ])('%s gives no summary', (_name, blocks) => {
-    expect(readContainersSummary(blocks)).toBeNull();
-  });
-
-  test('counts that are no number or text are left out', () => {
-    expect(readContainersSummary({ 1: block('Т', { Кег: { n: 1 }, Ящик: 2 }, null) })?.rows).toEqual([{ name: 'Ящик', count: '2' }]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { useAppSelector } from '../../core/store/hooks';
 import { useScreenData } from '../../shell/screenData/useScreenData';
 import { sameId } from './categoryProducts';
-import { containers_summary, CONTAINERS_CATEGORY, type ContainersSummary } from './containersSummary';
+import { CONTAINERS_CATEGORY, type ContainersSummary } from '../../core/records/containersSummary';
+import { containers_summary } from './containersSummary';
 
 /**
  * The containers summary of a logged-in customer on the containers category. It goes when the

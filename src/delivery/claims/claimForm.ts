@@ -1,3 +1,4 @@
+import { readPieces } from '../pieces';
 import type { ClaimLine, ClaimReason } from './claimTypes';
 import type { DeliveredLine } from './deliveredLines';
 
@@ -19,12 +20,6 @@ export function checkOf(form: ClaimForm, line: DeliveredLine): LineCheck {
 
 export function withCheck(form: ClaimForm, line: DeliveredLine, change: Partial<LineCheck>): ClaimForm {
   return { ...form, checks: { ...form.checks, [line.key]: { ...checkOf(form, line), ...change } } };
-}
-
-/** The pieces typed: a whole number written with digits only, else null. */
-export function readPieces(text: string): number | null {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
 /** What is wrong with a line that did not come whole, or null when it can be claimed. */

@@ -68,6 +68,7 @@ export type RootStackParamList = {
   MakeOrder: undefined;
   OrderComplete: { orderId: NumText };
   WarehouseSelect: { warehouses: Warehouse[] };
+  MyContainers: undefined;
 };
 
 export type TabName = keyof TabParamList;
