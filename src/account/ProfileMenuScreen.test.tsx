@@ -61,12 +61,12 @@ describe('the profile menu for a visitor', () => {
 });
 
 describe('the profile menu for a user', () => {
-  test('the name, the five entries in order, the containers, the links and "Удалить аккаунт"', async () => {
+  test('the name, the five entries in order, the reminder and the containers, the links and "Удалить аккаунт"', async () => {
     settledUser(store);
     await openProfile(kit);
     expect(screen.getByText('Елена')).toBeTruthy();
     const texts = screen.getAllByRole('link').map((link) => textsOf(link)[0]);
-    expect(texts).toEqual([...ENTRIES, 'Моя тара', 'Политика конфиденциальности', 'Программа лояльности', 'Удалить аккаунт']);
+    expect(texts).toEqual([...ENTRIES, 'Напоминание о заказе', 'Моя тара', 'Политика конфиденциальности', 'Программа лояльности', 'Удалить аккаунт']);
     expect(screen.queryByText('Войти')).toBeNull();
   });
 

@@ -34,6 +34,7 @@ export function ProfileMenuScreen() {
         {profileEntries(points, () => navigation.navigate('Orders')).map((entry) => (
           <IconLink key={entry.testID} {...entry} />
         ))}
+        <IconLink text="Напоминание о заказе" icon="calendar-outline" auth_needed action={() => navigation.navigate('OrderReminder')} testID="entry-order-reminder" />
         <IconLink text="Моя тара" icon="reload-outline" auth_needed action={() => navigation.navigate('MyContainers')} testID="entry-my-containers" />
         {config.links.map((entry) => (
           <Pressable

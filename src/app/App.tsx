@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ManualInputModal } from '../cart/ManualInputModal';
+import { OrderReminderPlanner } from '../delivery';
 import type { Persistor } from 'redux-persist';
 import type { AppStore } from './store';
 import { theme } from '../core/theme';
@@ -46,6 +47,7 @@ export function App({ appStore: { store, persistor } }: AppProps) {
                   <RootStack />
                   <DeliveryCalendar />
                   <ManualInputModal />
+                  <OrderReminderPlanner />
                 </NavigationContainer>
               </SessionConductor>
               <LaterScreensFetchedAhead />

@@ -5,7 +5,7 @@ import { cartReducer } from '../cart/cartSlice';
 import { modalsReducer } from '../cart/modalsSlice';
 import { unpaidOrdersReducer } from '../cart/unpaidOrdersSlice';
 import { wishlistReducer } from '../catalog/wishlistSlice';
-import { claimsReducer } from '../delivery';
+import { claimsReducer, orderReminderReducer } from '../delivery';
 import { layoutsReducer } from '../home/layoutsSlice';
 import { notificationsReducer } from '../home/notificationsSlice';
 
@@ -19,6 +19,7 @@ export const rootReducer = combineReducers({
   unpaidOrders: unpaidOrdersReducer,
   calendar: calendarReducer,
   claims: claimsReducer,
+  orderReminder: orderReminderReducer,
 });
 
 export type SlicesState = ReturnType<typeof rootReducer>;

@@ -13,6 +13,9 @@ export type LocalNotification = {
   channelId: string;
 };
 
+/** A local notification planned for a moment; one with the same id replaces it. */
+export type PlannedNotification = LocalNotification & { at: Date };
+
 export type NotificationChannel = { id: string; name: string; importance: 'high' | 'default' };
 
 export type Unsubscribe = () => void;

@@ -72,6 +72,7 @@ export function ProfileStack() {
       <Profile.Screen name="Orders" component={screens.Orders} />
       <Profile.Screen name="OrderDetails" component={screens.OrderDetails} />
       <Profile.Screen name="DeliveryCheck" component={screens.DeliveryCheck} />
+      <Profile.Screen name="OrderReminder" component={screens.OrderReminder} />
     </Profile.Navigator>
   );
 }

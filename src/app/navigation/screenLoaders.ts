@@ -32,6 +32,7 @@ export const screenLoaders = {
   Orders: () => import('./orderScreens').then((m) => m.OrdersScreen),
   OrderDetails: () => import('./orderScreens').then((m) => m.OrderDetailsScreen),
   DeliveryCheck: () => import('../../delivery/claims/DeliveryCheckScreen').then((m) => m.DeliveryCheckScreen),
+  OrderReminder: () => import('../../delivery/reminder/OrderReminderScreen').then((m) => m.OrderReminderScreen),
   MyContainers: () => import('../../delivery/containers/MyContainersScreen').then((m) => m.MyContainersScreen),
   CalendarModal: () => import('./deliveryScreens').then((m) => m.CalendarModal),
 } satisfies Record<LaterRoute | 'CalendarModal', () => Promise<ComponentType>>;

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { theme } from '../../core/theme';
 import { calendarPickerProps, withChosenDay, type CalendarPickerProps } from './calendarLocale';
-import type { ShippingMethod } from './deliveryRules';
+import type { ShippingMethod } from '../../core/records/deliveryRules';
 
 export type CalendarOverlayProps = {
   method: ShippingMethod | null;

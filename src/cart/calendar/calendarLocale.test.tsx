@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 import { CALENDAR_TEXT_COLOR, calendarPickerProps, withChosenDay } from './calendarLocale';
-import { disabledDates } from './deliveryRules';
+import { disabledDates } from '../../core/records/deliveryRules';
 
 const WEDNESDAY = new Date(2025, 5, 11, 10, 30);
 const method = (service_params: unknown) => ({ shipping_id: '7', service_params });

@@ -1,7 +1,7 @@
 import { LocaleConfig, type CalendarProps } from 'react-native-calendars';
 import { theme } from '../../core/theme';
 import { renderCalendarArrow } from './CalendarArrow';
-import { disabledDates, getMinDate, toDayKey } from './deliveryRules';
+import { disabledDates, getMinDate, toDayKey } from '../../core/records/deliveryRules';
 
 export const MONTH_NAMES = [
   'Январь',

@@ -1,6 +1,6 @@
 import type { RootState } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/loose';
-import type { ShippingMethod } from './deliveryRules';
+import type { ShippingMethod } from '../../core/records/deliveryRules';
 
 export const NEAREST_DELIVERY = 'nearest_delivery';
 

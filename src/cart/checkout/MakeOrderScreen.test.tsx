@@ -8,7 +8,7 @@ import { navigationRef } from '../../shell/navigation/navigationRef';
 import { showToast } from '../../shell/toast/toast';
 import { currentRoute, drawApp, open, rootRoutes } from '../../testing/render';
 import { freshStore, type TestStore } from '../../testing/store';
-import { addDays, toDayKey } from '../calendar/deliveryRules';
+import { addDays, toDayKey } from '../../core/records/deliveryRules';
 import { SETTLEMENT_HANDOVER_MS } from '../orderRequests';
 import { unpaidOrderCreated } from '../unpaidOrdersSlice';
 import { deliveryDateText } from './deliveryDate';

@@ -1,8 +1,8 @@
 import { orderedKeys } from '../../core/keyOrder';
 import { isRecord } from '../../core/loose';
-import type { ShippingMethod } from '../calendar/deliveryRules';
+import type { ShippingMethod } from '../../core/records/deliveryRules';
 
-export type { ShippingMethod } from '../calendar/deliveryRules';
+export type { ShippingMethod } from '../../core/records/deliveryRules';
 
 /** A payment method of the cart, carrying its key in `payments` as `payment_id`. */
 export type PaymentMethod = { payment_id: string; template?: unknown; script?: unknown; [field: string]: unknown };

@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/loose';
 import { calendarPickerProps, type CalendarPickerProps } from '../calendar/calendarLocale';
-import { addDays, getMinDate, isWeekdayAllowed, readWeekdayBits, toDayKey } from '../calendar/deliveryRules';
+import { addDays, getMinDate, isWeekdayAllowed, readWeekdayBits, toDayKey } from '../../core/records/deliveryRules';
 
 /** The calendar of the chosen shipping method and the day the order is preset to. */
 export type DeliveryCalendar = { picker: CalendarPickerProps; firstDay: string | null };

@@ -45,7 +45,7 @@ afterEach(async () => {
 
 async function openCheck() {
   const kit = await drawAppSettled();
-  await waitFor(() => expect(kit.store.getState().cart.user_data).toBeTruthy());
+  await waitFor(() => expect(kit.store.getState().cart.user_data?.user_id).toBe('2'));
   await openOrderDetails({ order_id: '10009' });
   fireEvent.press(await screen.findByTestId('order-delivery-check'));
   await screen.findByTestId('screen-DeliveryCheck');
@@ -126,7 +126,7 @@ describe('the check of a delivered order', () => {
 
   test('the order list marks an order whose claim this account sent, and not for another account', async () => {
     const { store } = await drawAppSettled();
-    await waitFor(() => expect(store.getState().cart.user_data).toBeTruthy());
+    await waitFor(() => expect(store.getState().cart.user_data?.user_id).toBe('2'));
     act(() => {
       store.dispatch(claimSent({ account: '2', order_id: '10009', lines: [], comment: 'x', sent_at: Date.now() }));
       store.dispatch(claimSent({ account: '3', order_id: '10005', lines: [], comment: 'x', sent_at: Date.now() }));

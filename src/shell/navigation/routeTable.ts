@@ -14,6 +14,7 @@ const TAB_OF_ROUTE: Partial<Record<RouteName, TabName>> = {
   Orders: 'Профиль',
   OrderDetails: 'Профиль',
   DeliveryCheck: 'Профиль',
+  OrderReminder: 'Профиль',
   ...(config.searchTab ? { Search: 'Поиск' as const } : {}),
 };
 

@@ -33,6 +33,7 @@ export type ProfileStackParamList = {
   Orders: undefined;
   OrderDetails: { order: OrderRecordParam };
   DeliveryCheck: { order: OrderRecordParam };
+  OrderReminder: undefined;
 };
 
 export type TabParamList = {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unselectUser } from '../../../account/session';
 import { showCalendar } from '../../../cart/calendar/calendarSlice';
 import { config } from '../../../core/config';
+import { OrderDayStrip } from '../../../delivery';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { theme } from '../../../core/theme';
 import { images } from '../../../images';
@@ -21,6 +22,7 @@ export function SearchHeader() {
       <Pressable accessibilityRole="search" onPress={() => navigate('Search')} style={styles.search} testID="header-search">
         <CustomText style={styles.searchText}>Поиск</CustomText>
       </Pressable>
+      <OrderDayStrip />
     </View>
   );
 }

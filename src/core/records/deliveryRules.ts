@@ -1,4 +1,4 @@
-import { isRecord, readInteger } from '../../core/loose';
+import { isRecord, readInteger } from '../loose';
 
 /** A shipping method as the shop server sends it; the calendar reads only its `service_params`. */
 export type ShippingMethod = {

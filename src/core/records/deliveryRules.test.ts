@@ -181,7 +181,7 @@ describe('disabledDates', () => {
  * spring change has 23 hours and one of the autumn change 25: days must be added by the calendar.
  */
 function inBerlin<T>(body: string): T {
-  const script = `import('./src/cart/calendar/deliveryRules.ts').then((loaded) => {
+  const script = `import('./src/core/records/deliveryRules.ts').then((loaded) => {
     const rules = loaded.getMinDate ? loaded : loaded.default;
     const method = (params) => ({ service_params: params });
     process.stdout.write(JSON.stringify((() => { ${body} })()));

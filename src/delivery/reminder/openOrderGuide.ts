@@ -1,0 +1,6 @@
+import { navigate } from '../../shell/navigation/navigationRef';
+
+/** The order guide lives in the "Мои товары" tab, where the customer gathers the next order. */
+export function openOrderGuide(): void {
+  navigate('Мои товары');
+}
