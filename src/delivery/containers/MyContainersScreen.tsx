@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { CONTAINERS_CATEGORY } from '../../core/records/containersSummary';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { HeaderBack } from '../../shell/components/HeaderBack';
 import { StandardButton } from '../../shell/components/StandardButton';
-import { useScreenLoad } from '../useScreenLoad';
+import { useScreenData } from '../../shell/screenData/useScreenData';
 import { ContainerRow } from './ContainerRow';
 import { loadContainers, type ContainersData } from './heldContainers';
 import { returnGoodFor } from './returnMatch';
@@ -13,7 +14,7 @@ import { returnGoodFor } from './returnMatch';
 /** "Моя тара": the returnable packaging and equipment the customer holds, and the return of packaging. */
 export function MyContainersScreen() {
   const navigation = useNavigation();
-  const { state, retry } = useScreenLoad('containers summary', loadContainers);
+  const state = useScreenData('containers summary', CONTAINERS_CATEGORY, loadContainers);
   return (
     <View style={styles.screen} testID="screen-MyContainers">
       <HeaderBack title="Моя тара" action={() => navigation.canGoBack() && navigation.goBack()} />
@@ -21,7 +22,7 @@ export function MyContainersScreen() {
       {state.status === 'failed' && (
         <View style={styles.failed} testID="containers-failed">
           <CustomText style={styles.note}>Не удалось загрузить сведения о таре</CustomText>
-          <StandardButton title="Повторить" action={retry} testID="containers-retry" />
+          <StandardButton title="Повторить" action={state.retry} testID="containers-retry" />
         </View>
       )}
       {state.status === 'ready' && <HeldList data={state.data} />}
