@@ -20,7 +20,9 @@ export function ClaimLineRow({ line, check, onChange, testID }: ClaimLineRowProp
   const problem = lineProblem(line, check);
   return (
     <View style={styles.row} testID={testID}>
-      <CustomText style={styles.name}>{line.product}</CustomText>
+      <CustomText style={styles.name} testID={`${testID}-name`}>
+        {line.product}
+      </CustomText>
       <CustomText style={styles.amount}>{'Заказано: ' + line.amount + ' шт.'}</CustomText>
       <TickRow title="Пришло всё" ticked={check.complete} onToggle={() => onChange({ complete: !check.complete })} testID={`${testID}-complete`} />
       {!check.complete && (
