@@ -40,8 +40,8 @@ function mockGridContext(): Context<boolean> {
   return holder.benchGridContext;
 }
 
-jest.mock('../src/catalog/category/ProductGrid', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('../src/catalog/category/ProductGrid');
+jest.mock('../src/catalog/card/ProductGrid', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../src/catalog/card/ProductGrid');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const Grid = actual.ProductGrid as MockBody;
   function GridWithContext(props: MockProps) {

@@ -22,6 +22,8 @@ import { WishListButton } from './WishListButton';
 export type ProductItemProps = {
   item: ProductRecord;
   gap?: number;
+  /** Cards per row of the list that shows it; the card takes its share of the width. */
+  columns?: number;
   is_block?: boolean;
   hide_promo?: boolean;
   /** Callers hand these on; a tap always opens the product screen. */
@@ -29,9 +31,9 @@ export type ProductItemProps = {
   index?: number;
 };
 
-/** Card width: half the usable window width, less the gap (a gap of 0 counts as 8). */
-export function cardWidth(windowWidth: number, gap: number): number {
-  return (windowWidth - 2 * theme.paddingHorizontal) / 2 - (gap || 8);
+/** Card width: its share of the usable window width (half, in two columns), less the gap (a gap of 0 counts as 8). */
+export function cardWidth(windowWidth: number, gap: number, columns = 2): number {
+  return (windowWidth - 2 * theme.paddingHorizontal) / columns - (gap || 8);
 }
 
 /**
@@ -43,13 +45,19 @@ export function paysWithPoints(flags: { paymentChoice: boolean; pointsProduct: b
 }
 
 /** The product tile of two-column lists and product blocks; unchanged cards are not redrawn. */
-export const ProductItem = memo(function ProductItem({ item, gap = 8, is_block = false, hide_promo = false }: ProductItemProps) {
+export const ProductItem = memo(function ProductItem({
+  item,
+  gap = 8,
+  columns = 2,
+  is_block = false,
+  hide_promo = false,
+}: ProductItemProps) {
   const logged = useAppSelector((state) => state.auth.logged);
   const { width: windowWidth } = useWindowDimensions();
   const [packs, setPacks] = useState(false);
   const [points, setPoints] = useState(false);
   const flags = productFlags(item, logged, config.authRequired);
-  const width = cardWidth(windowWidth, gap);
+  const width = cardWidth(windowWidth, gap, columns);
   const image = getImagePath(item);
 
   return (

@@ -7,7 +7,8 @@ import { LoadingView } from '../../shell/components/LoadingView';
 import { SearchHeader } from './CategoryHeader';
 import { categoryItems, shownCategory } from './categoryParams';
 import { ListingFilters } from './ListingFilters';
-import { ProductGrid } from './ProductGrid';
+import { LISTING_END_THRESHOLD, ListingEmpty, MoreRetry } from './ListingEnds';
+import { ProductGrid } from '../card/ProductGrid';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
 import { useSessionRestarts } from './useSessionRestarts';
@@ -45,10 +46,13 @@ export function CatalogScreen() {
       <SearchHeader title={category.title} filters={() => setOverlay(true)} back_hiddden />
       <ProductGrid
         products={listing.view.products}
+        frame="full"
         rowGap={4}
-        onEndReached={listing.handleLoadMore}
-        onRetry={listing.view.failed ? () => handleRefresh() : undefined}
-        onRetryMore={listing.view.next.status === 'failed' ? listing.handleLoadMore : undefined}
+        onEndReached={listing.view.products.length > 0 ? listing.handleLoadMore : undefined}
+        onEndReachedThreshold={LISTING_END_THRESHOLD}
+        empty={<ListingEmpty onRetry={listing.view.failed ? () => handleRefresh() : undefined} />}
+        footer={listing.view.next.status === 'failed' ? <MoreRetry onRetry={listing.handleLoadMore} /> : null}
+        testID="product-grid"
         header={
           <Subcategories
             subcategories={category.subcategories}

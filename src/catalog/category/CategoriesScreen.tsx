@@ -10,7 +10,8 @@ import { SearchHeader } from './CategoryHeader';
 import { categoryItems, shownCategory } from './categoryParams';
 import { ContainersSummaryView } from './ContainersSummaryView';
 import { ListingFilters } from './ListingFilters';
-import { ProductGrid } from './ProductGrid';
+import { LISTING_END_THRESHOLD, ListingEmpty, MoreRetry } from './ListingEnds';
+import { ProductGrid } from '../card/ProductGrid';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
 import { useContainersSummary } from './useContainersSummary';
@@ -51,10 +52,13 @@ export function CategoriesScreen() {
       <SearchHeader title={category.title} goBack={close} filters={() => setOverlay(true)} />
       <ProductGrid
         products={listing.view.products}
+        frame="full"
         rowGap={15}
-        onEndReached={listing.handleLoadMore}
-        onRetry={listing.view.failed ? () => handleRefresh() : undefined}
-        onRetryMore={listing.view.next.status === 'failed' ? listing.handleLoadMore : undefined}
+        onEndReached={listing.view.products.length > 0 ? listing.handleLoadMore : undefined}
+        onEndReachedThreshold={LISTING_END_THRESHOLD}
+        empty={<ListingEmpty onRetry={listing.view.failed ? () => handleRefresh() : undefined} />}
+        footer={listing.view.next.status === 'failed' ? <MoreRetry onRetry={listing.handleLoadMore} /> : null}
+        testID="product-grid"
         header={
           <>
             <Subcategories

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { LoadingView } from '../../shell/components/LoadingView';
 import { ListPlaceholder } from './ListPlaceholder';
-import { ProductGrid } from './ProductGrid';
+import { ProductGrid } from '../card/ProductGrid';
 import { SearchHeader } from './SearchHeader';
 import { useSearchClose } from './useSearchClose';
 import { useSearch } from './useSearch';

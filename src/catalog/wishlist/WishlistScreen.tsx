@@ -5,7 +5,7 @@ import { config } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { ListPlaceholder } from '../search/ListPlaceholder';
-import { ProductGrid } from '../search/ProductGrid';
+import { ProductGrid } from '../card/ProductGrid';
 import type { WishlistEntry } from '../wishlistSlice';
 import { useShownEntries } from './useShownEntries';
 import { useWishlistLoading } from './useWishlistLoading';
