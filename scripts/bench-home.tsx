@@ -121,9 +121,6 @@ jest.mock('../src/catalog/blocks/MiniProductsBlock', () =>
   mockCounted('../src/catalog/blocks/MiniProductsBlock', 'MiniProductsBlock', mockBlockLabel('MiniProductsBlock'), true),
 );
 jest.mock('../src/catalog/card/ProductItem', () => mockCounted('../src/catalog/card/ProductItem', 'ProductItem', mockCardLabel));
-jest.mock('../src/catalog/blocks/MiniProductItem', () =>
-  mockCounted('../src/catalog/blocks/MiniProductItem', 'MiniProductItem', mockCardLabel),
-);
 
 const getShop = runShopForFile();
 

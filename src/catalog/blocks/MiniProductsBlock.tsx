@@ -4,7 +4,7 @@ import { theme } from '../../core/theme';
 import type { LayoutBlock } from '../../core/records';
 import { BlockTitle } from './BlockTitle';
 import { blockPages } from './blockPages';
-import { MiniProductItem } from './MiniProductItem';
+import { ProductItem } from '../card/ProductItem';
 import { blockFrame } from './blockFrame';
 import { ProductPager } from './ProductPager';
 
@@ -15,9 +15,9 @@ export type MiniProductsBlockProps = {
 };
 
 /**
- * A layout block's products, three mini cards a page. The mini cards are not memoised, so the
- * block reads no store slice and keeps its drawn pages while its block is the same: a cart
- * change then redraws only the control of the line it changed.
+ * A layout block's products, three mini cards a page. The block reads no store slice and keeps
+ * its drawn pages while its block is the same: a cart change then redraws only the control of
+ * the line it changed.
  */
 export function MiniProductsBlock({ block, onPress }: MiniProductsBlockProps) {
   const pages = useMemo(() => blockPages(block, 3), [block]);
@@ -26,7 +26,7 @@ export function MiniProductsBlock({ block, onPress }: MiniProductsBlockProps) {
       pages.map((page, pageIndex) => (
         <View key={pageIndex} style={styles.row}>
           {page.map((item, index) => (
-            <MiniProductItem key={index} item={item} onPress={onPress} index={pageIndex * 3 + index} />
+            <ProductItem key={index} size="mini" item={item} onPress={onPress} index={pageIndex * 3 + index} />
           ))}
         </View>
       )),

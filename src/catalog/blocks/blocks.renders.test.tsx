@@ -8,7 +8,6 @@ import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
 import type { ProductItemProps } from '../card/ProductItem';
 import { productList } from '../testing/productList';
-import type { MiniProductItemProps } from './MiniProductItem';
 import { MiniProductsBlock } from './MiniProductsBlock';
 import { ProductsBlock } from './ProductsBlock';
 import { keyedById, productsBlock } from './testBlock';
@@ -28,22 +27,15 @@ jest.mock('./ProductPager', () => {
   const actual = jest.requireActual('./ProductPager');
   return { ProductPager: jest.fn(actual.ProductPager) };
 });
-// Every card stands in a profiler named after its product: a commit anywhere in a card's subtree,
-// or a redraw of the card's parent, reports that card.
+// Every card, full or mini, stands in a profiler named after its product: a commit anywhere in a
+// card's subtree, or a redraw of the card's parent, reports that card.
 const mockCommitted = jest.fn<void, Parameters<ProfilerOnRenderCallback>>();
 jest.mock('../card/ProductItem', () => {
   const actual = jest.requireActual('../card/ProductItem');
   const { createElement, Profiler } = jest.requireActual('react');
   const ProductItem = (props: ProductItemProps) =>
-    createElement(Profiler, { id: `card-${String(props.item.product_id)}`, onRender: mockCommitted }, createElement(actual.ProductItem, props));
+    createElement(Profiler, { id: `card-${String(props.item?.product_id)}`, onRender: mockCommitted }, createElement(actual.ProductItem, props));
   return { ...actual, ProductItem };
-});
-jest.mock('./MiniProductItem', () => {
-  const actual = jest.requireActual('./MiniProductItem');
-  const { createElement, Profiler } = jest.requireActual('react');
-  const MiniProductItem = (props: MiniProductItemProps) =>
-    createElement(Profiler, { id: `card-${String(props.item?.product_id)}`, onRender: mockCommitted }, createElement(actual.MiniProductItem, props));
-  return { ...actual, MiniProductItem };
 });
 
 const statusRenders = jest.requireMock('../../shell/components/StatusText').StatusText as jest.Mock;

@@ -12,7 +12,7 @@ import { navigate } from '../../shell/navigation/navigationRef';
 import { drawWithStore } from '../../testing/render';
 import { freshStore } from '../../testing/store';
 import type { ProductRecord } from '../../core/records/productTypes';
-import { MiniProductItem } from './MiniProductItem';
+import { ProductItem } from './ProductItem';
 
 jest.mock('../../shell/icons', () => jest.requireActual('../testing/vectorIconsMock'));
 jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -26,18 +26,18 @@ jest.mock('../../cart/QuantityStepper', () => {
   return { QuantityStepper: jest.fn(actual.QuantityStepper) };
 });
 
-jest.mock('../card/RadioSelect', () => {
-  const actual = jest.requireActual('../card/RadioSelect');
+jest.mock('./RadioSelect', () => {
+  const actual = jest.requireActual('./RadioSelect');
   return { RadioSelect: jest.fn(actual.RadioSelect) };
 });
-jest.mock('../card/SplashSelect', () => {
-  const actual = jest.requireActual('../card/SplashSelect');
+jest.mock('./SplashSelect', () => {
+  const actual = jest.requireActual('./SplashSelect');
   return { SplashSelect: jest.fn(actual.SplashSelect) };
 });
 
 const { QuantityStepper } = jest.requireMock('../../cart/QuantityStepper') as { QuantityStepper: jest.Mock };
-const { RadioSelect } = jest.requireMock('../card/RadioSelect') as { RadioSelect: jest.Mock };
-const { SplashSelect } = jest.requireMock('../card/SplashSelect') as { SplashSelect: jest.Mock };
+const { RadioSelect } = jest.requireMock('./RadioSelect') as { RadioSelect: jest.Mock };
+const { SplashSelect } = jest.requireMock('./SplashSelect') as { SplashSelect: jest.Mock };
 
 const base: ProductRecord = {
   product_id: 57,
@@ -65,7 +65,7 @@ afterEach(() => {
   config.authRequired = authRequired;
 });
 
-const show = (item: ProductRecord) => drawWithStore(<MiniProductItem item={item} />, { store });
+const show = (item: ProductRecord) => drawWithStore(<ProductItem size="mini" item={item} />, { store });
 const has = (text: string) => screen.queryByText(text) !== null;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const visitor = (loginRequired: boolean) => {
@@ -154,7 +154,7 @@ describe('the mini card layout', () => {
   });
 
   test('a record that is no record draws nothing; a name that is no text draws an empty name', () => {
-    const { toJSON } = drawWithStore(<MiniProductItem item={null} />, { store });
+    const { toJSON } = drawWithStore(<ProductItem size="mini" item={null} />, { store });
     expect(toJSON()).toBeNull();
     show({ ...base, product: { ru: 'x' } as unknown as string });
     expect(screen.getByTestId('product-name').props.children).toBe('');
