@@ -1,9 +1,7 @@
-import { Ionicons } from '../../shell/icons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { theme } from '../../core/theme';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '../../images';
-import { CustomText } from '../../shell/components/CustomText';
+import { TitleBar } from '../../shell/components/TitleBar';
 
 export type CategoryHeaderProps = {
   title?: string;
@@ -20,40 +18,25 @@ const nothing = () => undefined;
 /** The title row of a category listing: back arrow, the category's name and the filter button. */
 export function SearchHeader({ title = '', goBack = nothing, filters = nothing, hidden = false, back_hiddden = false }: CategoryHeaderProps) {
   return (
-    <View style={styles.row} testID="category-header">
-      {!back_hiddden && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={() => goBack()} testID="category-back">
-          <Ionicons name="arrow-back" size={theme.fonSize.h1} color={theme.colors.primary} />
-        </Pressable>
-      )}
-      <CustomText
-        numberOfLines={1}
-        style={[styles.title, back_hiddden ? styles.left : styles.centred, hidden && styles.noFilter]}
-        testID="category-title"
-      >
-        {title}
-      </CustomText>
-      {!hidden && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Фильтры" onPress={() => filters()} testID="category-filters">
-          <Image source={images.filter} style={styles.filter} resizeMode="contain" />
-        </Pressable>
-      )}
-    </View>
+    <TitleBar
+      title={title}
+      goBack={back_hiddden ? undefined : goBack}
+      place={back_hiddden ? 'left' : 'centred'}
+      action={hidden ? undefined : <FiltersButton open={filters} />}
+      testID="category-header"
+      partsTestID="category"
+    />
+  );
+}
+
+function FiltersButton({ open }: { open: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Фильтры" onPress={() => open()} testID="category-filters">
+      <Image source={images.filter} style={styles.filter} resizeMode="contain" />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: theme.paddingHorizontal,
-    paddingVertical: 6,
-    backgroundColor: theme.colors.background,
-  },
-  title: { width: '78%', fontSize: theme.fonSize.md, fontWeight: '600', color: theme.colors.black },
-  centred: { textAlign: 'center' },
-  left: { textAlign: 'left' },
-  noFilter: { marginRight: 25 },
   filter: { width: 25, height: 25 },
 });

@@ -1,10 +1,9 @@
-import { Ionicons } from '../../shell/icons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../core/config';
 import { theme } from '../../core/theme';
-import { CustomText } from '../../shell/components/CustomText';
+import { TitleBar } from '../../shell/components/TitleBar';
 import { SearchInput } from './SearchInput';
 
 export type SearchHeaderProps = {
@@ -20,16 +19,13 @@ export function SearchHeader({ title = '', goBack = () => undefined, query = '',
   const tabbed = config.searchTab;
   return (
     <View style={[styles.bar, { marginTop: insets.top + 3 }]} testID="search-title-bar">
-      <View style={styles.row}>
-        {!tabbed && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={() => goBack()} testID="search-back">
-            <Ionicons name="arrow-back" size={theme.fonSize.h1} color={theme.colors.primary} />
-          </Pressable>
-        )}
-        <CustomText style={[styles.title, tabbed ? styles.wholeWidth : styles.besideArrow]} numberOfLines={1} testID="search-title">
-          {title}
-        </CustomText>
-      </View>
+      <TitleBar
+        preset="search"
+        title={title}
+        goBack={tabbed ? undefined : goBack}
+        place={tabbed ? 'whole' : 'centred'}
+        partsTestID="search"
+      />
       <SearchInput value={query} onChange={setQuery} autoFocus />
     </View>
   );
@@ -37,8 +33,4 @@ export function SearchHeader({ title = '', goBack = () => undefined, query = '',
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: theme.paddingHorizontal, paddingBottom: 8, backgroundColor: theme.colors.background },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontSize: theme.fonSize.lg, color: theme.colors.input, fontWeight: '600', textAlign: 'center' },
-  besideArrow: { width: '78%', marginRight: 25 },
-  wholeWidth: { width: '100%' },
 });

@@ -8,10 +8,10 @@ import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { LoadingView } from '../../shell/components/LoadingView';
 import { StandardButton } from '../../shell/components/StandardButton';
+import { TitleBar } from '../../shell/components/TitleBar';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { nameOf } from './promotionContent';
 import { PromotionGoods } from './PromotionGoods';
-import { PromotionTitleBar } from './PromotionTitleBar';
 import type { PromotionRecord } from './promotionTypes';
 import { useCloseOnLoginChange } from '../../shell/hooks/useCloseOnLoginChange';
 import { usePromotionContent } from './usePromotionContent';
@@ -43,7 +43,7 @@ export function PromotionsScreen() {
   return (
     <View style={styles.screen} testID="screen-Promotions">
       <TopBar />
-      <PromotionTitleBar title={nameOf(shown) || ALL_PROMOTIONS_TITLE} goBack={close} />
+      <TitleBar title={nameOf(shown) || ALL_PROMOTIONS_TITLE} goBack={close} testID="promotion-title-bar" partsTestID="promotion" />
       {page.status === 'ready' ? (
         <PromotionGoods content={page.content} onTile={openTile} />
       ) : (
