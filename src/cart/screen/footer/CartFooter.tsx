@@ -7,7 +7,7 @@ import { CustomText } from '../../../shell/components/CustomText';
 import { StandardButton } from '../../../shell/components/StandardButton';
 import { priceText } from '../cartLineModel';
 import { BonusBox } from './BonusBox';
-import { pointsWithForm } from './declOfNum';
+import { pointsWithForm } from '../../../core/declOfNum';
 import { FooterRow } from './FooterRow';
 import {
   discountShown,
