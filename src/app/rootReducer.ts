@@ -8,6 +8,7 @@ import { wishlistReducer } from '../catalog/wishlistSlice';
 import { claimsReducer, orderReminderReducer } from '../delivery';
 import { layoutsReducer } from '../home/layoutsSlice';
 import { notificationsReducer } from '../home/notificationsSlice';
+import { reorderReducer } from '../reorder/reorderSlice';
 
 export const rootReducer = combineReducers({
   auth: authReducer,
@@ -20,6 +21,7 @@ export const rootReducer = combineReducers({
   calendar: calendarReducer,
   claims: claimsReducer,
   orderReminder: orderReminderReducer,
+  reorder: reorderReducer,
 });
 
 export type SlicesState = ReturnType<typeof rootReducer>;

@@ -4,6 +4,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { authAction, initialAuthState, setUuid } from '../account/authSlice';
 import { initialCartState } from '../cart/cartSlice';
 import { initialNotificationsState } from '../home/notificationsSlice';
+import { guideRead, guideRowHidden, initialReorderState, myGoodsViewChosen, quickTextTyped } from '../reorder/reorderSlice';
 import { rootReducer } from './rootReducer';
 
 type Store = ReturnType<typeof import('./store').createAppStore>;
@@ -116,5 +117,24 @@ describe('saved state', () => {
       const { store } = await startApp();
       expect(store.getState().notifications).toEqual(notices);
     });
+    });
+  });
+
+  test('a file saved before the order guide existed still loads whole, and the guide starts empty', async () => {
+    const session = { ...initialAuthState, uuid: '19b4c2a5f10' };
+    await AsyncStorage.setItem('root', JSON.stringify({ auth: JSON.stringify(session), cart: JSON.stringify({ amount: 3 }), _persist: '{"version":-1,"rehydrated":true}' }));
+    const { store } = await startApp();
+    expect(store.getState()).toMatchObject({ auth: session, cart: { amount: 3 }, reorder: initialReorderState });
+  });
+
+  test('the guide, hidden rows, the switch and the typed quick order come back after a restart', async () => {
+    const first = await startApp();
+    first.store.dispatch(guideRead({ key: 'u2@1', guide: { orders: [], readAt: 5 } }));
+    first.store.dispatch(guideRowHidden({ account: 'u2', productId: '55' }));
+    first.store.dispatch(myGoodsViewChosen({ account: 'u2', view: 'guide' }));
+    first.store.dispatch(quickTextTyped({ account: 'u2', text: 'KV-0067 5' }));
+    await first.persistor.flush();
+    const second = await startApp();
+    expect(second.store.getState().reorder).toEqual(first.store.getState().reorder);
   });
 });
