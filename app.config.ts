@@ -31,7 +31,11 @@ const expoConfig: ExpoConfig = {
   android: { package: 'ru.korvena.mobile' },
   ios: { bundleIdentifier: 'ru.korvena.mobile', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: 'Korvena', favicon: './assets/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    ['expo-camera', { cameraPermission: 'Камера нужна, чтобы считывать штрихкоды товаров для быстрого заказа.', microphonePermission: false, recordAudioAndroid: false }],
+  ],
 };
 
 export default expoConfig;

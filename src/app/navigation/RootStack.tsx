@@ -22,6 +22,7 @@ export function RootStack() {
       <Stack.Screen name="OrderComplete" component={screens.OrderComplete} />
       <Stack.Screen name="WarehouseSelect" component={screens.WarehouseSelect} />
       <Stack.Screen name="MyContainers" component={screens.MyContainers} />
+      <Stack.Screen name="QuickOrder" component={screens.QuickOrder} />
     </Stack.Navigator>
   );
 }

@@ -26,7 +26,7 @@ export const screenLoaders = {
   WarehouseSelect: () => import('../../account/WarehouseSelectScreen').then((m) => m.WarehouseSelectScreen),
   Promotions: () => import('../../home/promotions/PromotionsScreen').then((m) => m.PromotionsScreen),
   Catalog: () => import('../../catalog/category/CatalogScreen').then((m) => m.CatalogScreen),
-  Wishlist: () => import('../../catalog/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
+  Wishlist: () => import('./MyGoodsScreen').then((m) => m.MyGoodsScreen),
   Cart: () => import('./cartScreen').then((m) => m.CartScreen),
   ProfileMenu: () => import('../../account/ProfileMenuScreen').then((m) => m.ProfileMenuScreen),
   Orders: () => import('./orderScreens').then((m) => m.OrdersScreen),
@@ -34,5 +34,6 @@ export const screenLoaders = {
   DeliveryCheck: () => import('../../delivery/claims/DeliveryCheckScreen').then((m) => m.DeliveryCheckScreen),
   OrderReminder: () => import('../../delivery/reminder/OrderReminderScreen').then((m) => m.OrderReminderScreen),
   MyContainers: () => import('../../delivery/containers/MyContainersScreen').then((m) => m.MyContainersScreen),
+  QuickOrder: () => import('../../reorder/QuickOrderScreen').then((m) => m.QuickOrderScreen),
   CalendarModal: () => import('./deliveryScreens').then((m) => m.CalendarModal),
 } satisfies Record<LaterRoute | 'CalendarModal', () => Promise<ComponentType>>;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootState } from '../../core/store/storeTypes';
 import { config } from '../../core/config';
@@ -20,18 +20,19 @@ const selectEntries = (state: RootState): WishlistEntry[] =>
   Array.isArray(state.wishlist.products) ? state.wishlist.products : NO_ENTRIES;
 
 /** The tab "Мои товары": the favourite goods as product cards, or a login prompt for a visitor. */
-export function WishlistScreen() {
+export function WishlistScreen({ topRow }: { topRow?: ReactNode }) {
   const logged = useAppSelector((state) => state.auth.logged);
   useWishlistLoading();
-  return logged || !config.authRequired ? <WishlistList logged={logged} /> : <WishlistLogin />;
+  return logged || !config.authRequired ? <WishlistList logged={logged} topRow={topRow} /> : <WishlistLogin />;
 }
 
-function WishlistList({ logged }: { logged: boolean }) {
+function WishlistList({ logged, topRow }: { logged: boolean; topRow?: ReactNode }) {
   const products = useAppSelector(selectEntries);
   const { entries, showMore } = useShownEntries(products, logged);
   return (
     <View style={styles.screen} testID="screen-Wishlist">
       <TopBar />
+      {logged && topRow}
       <ProductGrid
         products={entries}
         onEndReached={showMore}

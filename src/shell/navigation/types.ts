@@ -26,7 +26,8 @@ export type HomeStackParamList = {
 
 export type CatalogStackParamList = { Catalog: CategoriesParams };
 export type SearchStackParamList = { Search: undefined };
-export type WishlistStackParamList = { Wishlist: undefined };
+/** `show` opens the tab on one of its two views (the order guide from the empty cart). */
+export type WishlistStackParamList = { Wishlist: { show?: 'wishlist' | 'guide' } | undefined };
 export type CartStackParamList = { Cart: undefined };
 export type ProfileStackParamList = {
   ProfileMenu: undefined;
@@ -70,6 +71,7 @@ export type RootStackParamList = {
   OrderComplete: { orderId: NumText };
   WarehouseSelect: { warehouses: Warehouse[] };
   MyContainers: undefined;
+  QuickOrder: undefined;
 };
 
 export type TabName = keyof TabParamList;
