@@ -10,6 +10,9 @@ jest.mock('./src/platform/exitApp');
 jest.mock('./src/platform/appLeaving');
 jest.mock('./src/platform/WebView');
 jest.mock('./src/platform/laterScripts');
+jest.mock('./src/platform/BarcodeScanner');
+jest.mock('./src/platform/textFile');
+jest.mock('./src/platform/readFeedback');
 jest.mock('./src/app/navigation/screenLoaders');
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -27,7 +27,7 @@ beforeEach(() => {
   store.dispatch(logOutAction());
 });
 
-const ENTRIES = ['Профиль', 'История заказов', 'Бонусные баллы', 'Служба поддержки', 'Мое оборудование'];
+const ENTRIES = ['Профиль', 'История заказов', 'Быстрый заказ', 'Бонусные баллы', 'Служба поддержки', 'Мое оборудование'];
 const ENTRY_IDS = ['entry-profile', 'entry-orders', 'entry-points', 'entry-support', 'entry-equipment'];
 /** The texts drawn inside an element (icon glyphs left out). */
 const textsOf = (element: Parameters<typeof within>[0]) =>
@@ -61,7 +61,7 @@ describe('the profile menu for a visitor', () => {
 });
 
 describe('the profile menu for a user', () => {
-  test('the name, the five entries in order, the reminder and the containers, the links and "Удалить аккаунт"', async () => {
+  test('the name, the six entries in order, the reminder and the containers, the links and "Удалить аккаунт"', async () => {
     settledUser(store);
     await openProfile(kit);
     expect(screen.getByText('Елена')).toBeTruthy();

@@ -6,6 +6,7 @@ import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
+import { navigate } from '../shell/navigation/navigationRef';
 import type { ProfileStackParamList, RootStackParamList } from '../shell/navigation/types';
 import { confirm_delete_account } from './deleteAccount';
 import { IconLink } from './IconLink';
@@ -31,7 +32,7 @@ export function ProfileMenuScreen() {
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
         {!logged && <LoginPrompt />}
         <WarehouseRow />
-        {profileEntries(points, () => navigation.navigate('Orders')).map((entry) => (
+        {profileEntries(points, () => navigation.navigate('Orders'), () => navigate('QuickOrder')).map((entry) => (
           <IconLink key={entry.testID} {...entry} />
         ))}
         <IconLink text="Напоминание о заказе" icon="calendar-outline" auth_needed action={() => navigation.navigate('OrderReminder')} testID="entry-order-reminder" />

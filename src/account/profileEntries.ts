@@ -8,12 +8,13 @@ export function pointsBadge(points: unknown): string {
   return whole > 0 ? String(whole) : '';
 }
 
-/** The menu's entries into the shop's site and the order history; all need a login. */
-export function profileEntries(points: unknown, openOrders: () => void): (IconLinkProps & { testID: string })[] {
+/** The menu's entries into the shop's site, the order history and the quick order; all need a login. */
+export function profileEntries(points: unknown, openOrders: () => void, openQuickOrder: () => void): (IconLinkProps & { testID: string })[] {
   const site = config.siteUrl;
   return [
     { text: 'Профиль', icon: 'person-outline', link: `${site}/?dispatch=profiles.update&s_layout=${config.layoutId}`, testID: 'entry-profile' },
     { text: 'История заказов', icon: 'reader-outline', action: openOrders, testID: 'entry-orders' },
+    { text: 'Быстрый заказ', icon: 'basket-outline', action: openQuickOrder, testID: 'entry-quick-order' },
     {
       text: 'Бонусные баллы',
       icon: 'wallet-outline',

@@ -1,23 +1,19 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useEffect } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BARCODE_KINDS, SCANNER_TEXTS, type BarcodeScannerProps } from './scannerTypes';
+import { Linking, StyleSheet, View } from 'react-native';
+import { BARCODE_KINDS, type BarcodeScannerProps, type ScannerStatus } from './scannerTypes';
 
 /** The camera with barcode reading on phones; asks for the camera permission when it opens. */
-export function BarcodeScanner({ onRead, testID }: BarcodeScannerProps) {
+export function BarcodeScanner({ onRead, onStatus, testID }: BarcodeScannerProps): React.ReactElement | null {
   const [permission, requestPermission] = useCameraPermissions();
+  const status: ScannerStatus = !permission ? 'asking' : permission.granted ? 'scanning' : permission.canAskAgain ? 'asking' : 'refused';
+
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
+  useEffect(() => onStatus(status), [status, onStatus]);
 
-  if (!permission || (!permission.granted && permission.canAskAgain)) return <Note text={SCANNER_TEXTS.asking} testID={testID} />;
-  if (!permission.granted) {
-    return (
-      <Pressable onPress={() => void Linking.openSettings()} testID={testID}>
-        <Note text={SCANNER_TEXTS.refused} />
-      </Pressable>
-    );
-  }
+  if (status !== 'scanning') return null;
   return (
     <View style={styles.frame} testID={testID}>
       <CameraView
@@ -26,22 +22,13 @@ export function BarcodeScanner({ onRead, testID }: BarcodeScannerProps) {
         barcodeScannerSettings={{ barcodeTypes: [...BARCODE_KINDS] }}
         onBarcodeScanned={({ data }) => data && onRead(data)}
       />
-      <Text style={styles.aim}>{SCANNER_TEXTS.aim}</Text>
     </View>
   );
 }
 
-function Note({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <View style={styles.note} testID={testID}>
-      <Text style={styles.noteText}>{text}</Text>
-    </View>
-  );
+/** Opens the app's page of the phone's settings, where the camera can be allowed. */
+export function openCameraSettings(): void {
+  void Linking.openSettings();
 }
 
-const styles = StyleSheet.create({
-  frame: { height: 240, borderRadius: 10, overflow: 'hidden', backgroundColor: '#000', justifyContent: 'flex-end' },
-  aim: { color: '#fff', textAlign: 'center', padding: 8 },
-  note: { padding: 12, borderRadius: 10, backgroundColor: '#66666611' },
-  noteText: { color: '#333', fontSize: 14 },
-});
+const styles = StyleSheet.create({ frame: { height: 240, borderRadius: 10, overflow: 'hidden', backgroundColor: '#000' } });

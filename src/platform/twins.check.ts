@@ -8,6 +8,9 @@
 import type * as LeavingNative from './appLeaving';
 import type * as LeavingWeb from './appLeaving.web';
 import type * as LeavingMock from './__mocks__/appLeaving';
+import type * as ScannerNative from './BarcodeScanner';
+import type * as ScannerWeb from './BarcodeScanner.web';
+import type * as ScannerMock from './__mocks__/BarcodeScanner';
 import type * as ExitNative from './exitApp';
 import type * as ExitWeb from './exitApp.web';
 import type * as ExitMock from './__mocks__/exitApp';
@@ -23,9 +26,15 @@ import type * as PushMock from './__mocks__/push';
 import type * as SecureNative from './secureStorage';
 import type * as SecureWeb from './secureStorage.web';
 import type * as SecureMock from './__mocks__/secureStorage';
+import type * as FeedbackNative from './readFeedback';
+import type * as FeedbackWeb from './readFeedback.web';
+import type * as FeedbackMock from './__mocks__/readFeedback';
 import type * as SplashNative from './splash';
 import type * as SplashWeb from './splash.web';
 import type * as SplashMock from './__mocks__/splash';
+import type * as TextFileNative from './textFile';
+import type * as TextFileWeb from './textFile.web';
+import type * as TextFileMock from './__mocks__/textFile';
 import type * as WebViewNative from './WebView';
 import type * as WebViewWeb from './WebView.web';
 import type * as WebViewMock from './__mocks__/WebView';
@@ -41,6 +50,9 @@ type Twins<Native, Web, Mock> = All<[SameNames<Native, Web>, Offers<Web, Native>
 
 export type PlatformTwins = [
   Holds<Twins<typeof LeavingNative, typeof LeavingWeb, typeof LeavingMock>>,
+  Holds<Twins<typeof ScannerNative, typeof ScannerWeb, typeof ScannerMock>>,
+  Holds<Twins<typeof FeedbackNative, typeof FeedbackWeb, typeof FeedbackMock>>,
+  Holds<Twins<typeof TextFileNative, typeof TextFileWeb, typeof TextFileMock>>,
   Holds<Twins<typeof ExitNative, typeof ExitWeb, typeof ExitMock>>,
   Holds<Twins<typeof LaterNative, typeof LaterWeb, typeof LaterMock>>,
   Holds<Twins<typeof NotificationsNative, typeof NotificationsWeb, typeof NotificationsMock>>,

@@ -8,6 +8,7 @@ describe('keeping only the goods whose code is the one asked for', () => {
       { product_id: '3', product_code: ' kv-0067 ' },
       { product_id: '4' },
       { product_code: 'KV-0067' },
+      { product_id: '5', product_code: 'KV-0005', barcode: '4607010200558' },
       'x',
     ],
   };
@@ -15,6 +16,8 @@ describe('keeping only the goods whose code is the one asked for', () => {
     ['the same code', 'KV-0067', ['1', '3']],
     ['another letter case and blanks at the edges', '  kv-0067\t', ['1', '3']],
     ['a part of a code', 'KV-006', []],
+    ['a barcode', ' 4607010200558', ['5']],
+    ['a part of a barcode', '460701020055', []],
   ])('%s', (_name, code, ids) => {
     expect(exactMatches(answer, code).map((product) => product.product_id)).toEqual(ids);
   });

@@ -22,11 +22,16 @@ function isProduct(value: unknown): value is ProductRecord {
   return isRecord(value) && (typeof value.product_id === 'string' || typeof value.product_id === 'number');
 }
 
-/** The goods of a search answer whose code is exactly the one asked for. */
+const sameCode = (value: unknown, key: string) => typeof value === 'string' && codeKey(value) === key;
+
+/**
+ * The goods of a search answer whose code is exactly the one asked for: their `product_code`, or
+ * the `barcode` printed on their pack, which shops that know barcodes send beside it.
+ */
 export function exactMatches(answer: unknown, code: string): ProductRecord[] {
   const products = isRecord(answer) && (isRecord(answer.products) || Array.isArray(answer.products)) ? objectToArray<unknown>(answer.products) : [];
   const key = codeKey(code);
-  return products.filter(isProduct).filter((product) => typeof product.product_code === 'string' && codeKey(product.product_code) === key);
+  return products.filter(isProduct).filter((product) => sameCode(product.product_code, key) || sameCode((product as Record<string, unknown>).barcode, key));
 }
 
 /**

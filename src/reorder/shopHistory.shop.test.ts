@@ -4,6 +4,7 @@
 import { LOGINS } from '../testing/logins';
 import { logIn } from '../testing/session';
 import { runShopForFile } from '../testing/shopServer';
+import { seededBarcode } from '../testing/seedGoods';
 import { freshStore } from '../testing/store';
 import { lookUpCode } from './codeLookup';
 import { buildGuide } from './guideBuilder';
@@ -31,6 +32,7 @@ describe('the stand-in shop as the guide and the quick order read it', () => {
     ['the code in small letters with blanks around', ' kv-0067 ', 'found'],
     ['a part of several codes', 'KV-006', 'none'],
     ['a code the shop does not have', 'NO-SUCH-CODE', 'none'],
+    ['the barcode on its pack', seededBarcode(67), 'found'],
   ])('a look-up by %s', async (_name, code, kind) => {
     const resolution = await lookUpCode(code);
     expect(resolution.kind).toBe(kind);

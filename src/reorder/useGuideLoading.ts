@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../app/storeTypes';
 import type { FailureKind } from '../core/api/failure';
@@ -16,6 +16,9 @@ export type GuideLoad =
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** The end of one refresh: for which guide and attempt, and how it failed, if it did. */
+type Settled = { key: string; attempt: number; failure: FailureKind | null };
+
 /**
  * Shows the kept guide of the account and warehouse at once and refreshes it when the screen
  * opens (and when the account or warehouse changes); only the latest refresh's answer counts.
@@ -27,29 +30,26 @@ export function useGuideLoading(): { load: GuideLoad; retry: () => void } {
   const key = useAppSelector(selectGuideKey);
   const kept = useAppSelector(selectKeptGuide);
   const [attempt, setAttempt] = useState(0);
-  const [running, setRunning] = useState(false);
-  const [failure, setFailure] = useState<FailureKind | null>(null);
-  const latest = useRef(0);
+  const [settled, setSettled] = useState<Settled | null>(null);
 
   useEffect(() => {
     if (key === null) return;
-    const run = ++latest.current;
-    setRunning(true);
-    setFailure(null);
+    let latest = true;
     void buildGuide(selectKeptGuide(store.getState()), nowSeconds()).then(({ data, error }) => {
-      if (run !== latest.current) return;
-      setRunning(false);
+      if (!latest) return;
       if (data) dispatch(guideRead({ key, guide: data }));
-      else setFailure(error.kind);
+      setSettled({ key, attempt, failure: data ? null : error.kind });
     });
     return () => {
-      latest.current += 1;
+      latest = false;
     };
   }, [key, attempt, dispatch, store]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
-  if (kept) return { load: { kind: 'ready', guide: kept, refreshing: running, refreshFailed: running ? null : failure }, retry };
-  if (failure && !running) return { load: { kind: 'failed', failure }, retry };
+  const running = !settled || settled.key !== key || settled.attempt !== attempt;
+  const failure = running ? null : settled.failure;
+  if (kept) return { load: { kind: 'ready', guide: kept, refreshing: running, refreshFailed: failure }, retry };
+  if (failure) return { load: { kind: 'failed', failure }, retry };
   return { load: { kind: 'loading' }, retry };
 }

@@ -99,7 +99,7 @@ test('lines, warning and totals come from the shop; a line is removed and the ca
   expect(screen.getByTestId('cart-empty')).toBeTruthy();
   await quiet();
   expect(kit.store.getState().cart.products).toEqual([]);
-  expect(screen.getByTestId('cart-empty')).toHaveTextContent('Ваша корзина пуста');
+  expect(screen.getByTestId('cart-empty')).toHaveTextContent('Ваша корзина пустаСобрать из обычных товаровБыстрый заказ');
 });
 
 test('a cart under the minimum order is refused with the shop\'s notice, its "&nbsp;" taken out', async () => {

@@ -264,7 +264,7 @@ describe('removing and clearing', () => {
     expect(deleteCartContent).not.toHaveBeenCalled();
     expect(screen.getByTestId('cart-line-3')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('dialog')).getByText('Очистить'));
-    expect(screen.getByTestId('cart-empty')).toHaveTextContent('Ваша корзина пуста');
+    expect(screen.getByTestId('cart-empty')).toHaveTextContent('Ваша корзина пустаСобрать из обычных товаровБыстрый заказ');
     expect(getCartContent).not.toHaveBeenCalled();
     shopLines = {};
     await act(async () => answer({ data: {} }));
@@ -297,7 +297,7 @@ describe('the empty cart', () => {
   test('shows only its notice: no header bar, no totals, no blocks asked for', async () => {
     cartHolds({});
     await draw();
-    expect(screen.getByTestId('screen-Cart')).toHaveTextContent('Ваша корзина пуста');
+    expect(screen.getByTestId('screen-Cart')).toHaveTextContent('Ваша корзина пустаСобрать из обычных товаровБыстрый заказ');
     expect(screen.queryByTestId('search-header')).toBeNull();
     expect(screen.queryByTestId('cart-footer')).toBeNull();
     expect(getLocationBlocks).not.toHaveBeenCalled();

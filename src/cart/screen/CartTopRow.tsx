@@ -21,8 +21,8 @@ export function clearCartQuestion(clear: () => void): Dialog {
 }
 
 /**
- * "Продолжить покупки" back to the shop's start screen, and "Очистить корзину", which asks first
- * and then empties the cart at once.
+ * "Продолжить покупки" back to the shop's start screen, "Быстрый заказ", and "Очистить корзину",
+ * which asks first and then empties the cart at once.
  */
 export function CartTopRow() {
   const dispatch = useAppDispatch();
@@ -31,6 +31,9 @@ export function CartTopRow() {
     <View style={styles.row}>
       <Pressable accessibilityRole="link" onPress={() => navigate('Главная')} testID="continue-shopping">
         <CustomText style={styles.link}>Продолжить покупки</CustomText>
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={() => navigate('QuickOrder')} testID="cart-quick-order">
+        <CustomText style={styles.link}>Быстрый заказ</CustomText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={askToClear} style={styles.clear} testID="clear-cart">
         <Ionicons name="basket-outline" size={18} color={theme.colors.primary} />

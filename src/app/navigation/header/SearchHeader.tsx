@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { theme } from '../../../core/theme';
 import { images } from '../../../images';
 import { CustomText } from '../../../shell/components/CustomText';
+import { Ionicons } from '../../../shell/icons';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
 
@@ -19,9 +20,14 @@ export function SearchHeader() {
     <View style={[styles.bar, { marginTop: insets.top + 6 }]} testID="search-header">
       <AccountRow />
       <DeliveryRow />
-      <Pressable accessibilityRole="search" onPress={() => navigate('Search')} style={styles.search} testID="header-search">
-        <CustomText style={styles.searchText}>Поиск</CustomText>
-      </Pressable>
+      <View style={styles.searchRow}>
+        <Pressable accessibilityRole="search" onPress={() => navigate('Search')} style={styles.search} testID="header-search">
+          <CustomText style={styles.searchText}>Поиск</CustomText>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Быстрый заказ" onPress={() => navigate('QuickOrder')} style={styles.quick} testID="header-quick-order">
+          <Ionicons name="reader-outline" size={24} color={theme.colors.primary} />
+        </Pressable>
+      </View>
       <OrderDayStrip />
     </View>
   );
@@ -87,7 +93,10 @@ const styles = StyleSheet.create({
   points: { justifyContent: 'flex-end' },
   pointsIcon: { width: 20, height: 20, marginRight: 6 },
   pointsText: { fontSize: theme.fonSize.smd, color: '#F2BC7C', fontWeight: '700' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  quick: { paddingHorizontal: 4, paddingVertical: 4 },
   search: {
+    flex: 1,
     borderWidth: 1,
     borderColor: theme.colors.primary,
     borderRadius: theme.borderR,

@@ -1,0 +1,1 @@
+export const readFeedback = jest.fn();
