@@ -97,6 +97,38 @@ describe('loading the order list', () => {
   });
 });
 
+describe('the pages after the first', () => {
+  const page = (count: number, from: number) => ({ orders: Array.from({ length: count }, (_, i) => ({ ...ORDER, order_id: String(from + i) })) });
+
+  test.each([
+    [49, false],
+    [50, true],
+  ])('a first page of %i orders offers "Показать ещё": %p', async (count, offered) => {
+    answers['GET /sra_orders'] = json(page(count, 1));
+    await drawAppSettled();
+    await openOrders();
+    await screen.findByTestId('orders-list');
+    expect(screen.queryByTestId('orders-more') !== null).toBe(offered);
+  });
+
+  test('a failed page offers "Повторить", which asks for the same page again; a page not full ends the offer', async () => {
+    answers['GET /sra_orders'] = json(page(50, 1));
+    await drawAppSettled();
+    await openOrders();
+    const more = await screen.findByTestId('orders-more');
+    answers['GET /sra_orders'] = { status: 500, body: '{}' };
+    fireEvent.press(more);
+    const retry = await screen.findByTestId('orders-more-retry');
+    expect(screen.queryAllByTestId(/^order-\d+$/)).toHaveLength(50);
+    answers['GET /sra_orders'] = json(page(20, 51));
+    fireEvent.press(retry);
+    await screen.findByTestId('order-70');
+    expect(screen.queryByTestId('orders-more')).toBeNull();
+    expect(screen.queryAllByTestId(/^order-\d+$/)).toHaveLength(70);
+    expect(sent('GET', '/sra_orders').map((r) => new URL(r.url, 'http://x').searchParams.get('page'))).toEqual(['1', '2', '2']);
+  });
+});
+
 describe('"Повторить" against a scripted shop', () => {
   test('the cart tab opens as soon as the goods are sent, before the cart answers', async () => {
     answers['GET /sra_orders'] = json({ orders: [ORDER] });

@@ -47,6 +47,17 @@ describe('the order list of a customer with 70 orders', () => {
     expect(within(first).getByText('Повторить')).toBeTruthy();
   });
 
+  test('"Показать ещё" under the full first page appends the next page, up to all 70, and then goes', async () => {
+    await drawAppAs(LOGINS.magazin);
+    await openOrders();
+    fireEvent.press(await screen.findByTestId('orders-more'));
+    // The last order of the second page: polling the whole list would hold up the shop's answer.
+    await screen.findByTestId('order-10070');
+    expect(rows()).toHaveLength(70);
+    expect(rows().map((row) => row.props.testID)).toEqual(Array.from({ length: 70 }, (_, i) => `order-${10001 + i}`));
+    expect(screen.queryByTestId('orders-more')).toBeNull();
+  });
+
   test('the statuses are drawn in the colours of the table', async () => {
     await drawAppAs(LOGINS.magazin);
     await openOrders();

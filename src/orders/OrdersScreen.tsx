@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
 import type { ApiResult } from '../core/api/failure';
@@ -14,12 +14,13 @@ import { fieldText, orderIdOf } from './orderFields';
 import { Orderitem } from './Orderitem';
 import type { OrderRecord } from './orderTypes';
 import { TitleRow } from './TitleRow';
+import { useOrderPages, type MoreState } from './useOrderPages';
 import { useRepeatOrder } from './useRepeatOrder';
 import { TopBar } from '../shell/navigation/topBar';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Orders'>;
 
-/** The first page of the history, as many orders as the client's page size; there is no paging. */
+/** The first page of the history, as many orders as the client's page size; later pages come on request. */
 const FIRST_PAGE = 1;
 
 async function loadOrders(page: number): Promise<ApiResult<OrderRecord[]>> {
@@ -50,8 +51,9 @@ function NoOrders() {
   );
 }
 
-function OrderList({ orders, OrderMark }: { orders: OrderRecord[] } & OrdersExtras) {
+function OrderList({ orders: firstPage, OrderMark }: { orders: OrderRecord[] } & OrdersExtras) {
   const navigation = useNavigation<Navigation>();
+  const { orders, hasMore, more, showMore } = useOrderPages(firstPage);
   const { repeatById } = useRepeatOrder();
   // An order without a number opens all the same; the details then find nothing to load.
   const onOpen = useCallback(
@@ -82,12 +84,25 @@ function OrderList({ orders, OrderMark }: { orders: OrderRecord[] } & OrdersExtr
             mark={OrderMark && <OrderMark order={order as OrderRecordParam} />}
           />
         ))}
+        {hasMore && <ShowMore state={more} onPress={() => void showMore()} />}
       </ScrollView>
     </>
   );
 }
 
+/** "Показать ещё" under a full page; "Повторить" when the next page could not be read. */
+function ShowMore({ state, onPress }: { state: MoreState; onPress: () => void }) {
+  if (state === 'loading') return <ActivityIndicator color={theme.colors.primary} style={styles.more} testID="orders-more-loading" />;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.more} testID={state === 'failed' ? 'orders-more-retry' : 'orders-more'}>
+      <CustomText style={styles.moreText}>{state === 'failed' ? 'Не удалось загрузить. Повторить' : 'Показать ещё'}</CustomText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  more: { paddingVertical: 14, alignItems: 'center' },
+  moreText: { fontSize: theme.fonSize.md, color: theme.colors.primary, fontWeight: '600' },
   screen: { flex: 1, backgroundColor: theme.colors.background },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.paddingHorizontal },
   emptyText: { fontSize: theme.fonSize.h0, fontWeight: '800', color: theme.colors.placeholderColor, textAlign: 'center' },
