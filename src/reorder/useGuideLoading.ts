@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../app/storeTypes';
 import type { FailureKind } from '../core/api/failure';
@@ -16,12 +17,12 @@ export type GuideLoad =
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** The end of one refresh: for which guide and attempt, and how it failed, if it did. */
-type Settled = { key: string; attempt: number; failure: FailureKind | null };
+/** The end of one refresh, and how it failed, if it did. */
+type Settled = { run: number; failure: FailureKind | null };
 
 /**
- * Shows the kept guide of the account and warehouse at once and refreshes it when the screen
- * opens (and when the account or warehouse changes); only the latest refresh's answer counts.
+ * Shows the kept guide of the account and warehouse at once and refreshes it whenever the screen
+ * comes into view (and when the account or warehouse changes); only the latest refresh counts.
  * A failed refresh keeps the kept guide and says so; without a kept guide it fails the load.
  */
 export function useGuideLoading(): { load: GuideLoad; retry: () => void } {
@@ -30,25 +31,32 @@ export function useGuideLoading(): { load: GuideLoad; retry: () => void } {
   const key = useAppSelector(selectGuideKey);
   const kept = useAppSelector(selectKeptGuide);
   const [attempt, setAttempt] = useState(0);
+  const [started, setStarted] = useState(0);
   const [settled, setSettled] = useState<Settled | null>(null);
+  const runs = useRef(0);
 
-  useEffect(() => {
-    if (key === null) return;
-    let latest = true;
-    void buildGuide(selectKeptGuide(store.getState()), nowSeconds()).then(({ data, error }) => {
-      if (!latest) return;
-      if (data) dispatch(guideRead({ key, guide: data }));
-      setSettled({ key, attempt, failure: data ? null : error.kind });
-    });
-    return () => {
-      latest = false;
-    };
-  }, [key, attempt, dispatch, store]);
+  useFocusEffect(
+    useCallback(() => {
+      if (key === null) return undefined;
+      runs.current += 1;
+      const run = runs.current;
+      setStarted(run);
+      void buildGuide(selectKeptGuide(store.getState()), nowSeconds()).then(({ data, error }) => {
+        if (run !== runs.current) return;
+        if (data) dispatch(guideRead({ key, guide: data }));
+        setSettled({ run, failure: data ? null : error.kind });
+      });
+      return () => {
+        runs.current += 1;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `attempt` ("Повторить") starts a new refresh
+    }, [key, attempt, dispatch, store]),
+  );
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
-  const running = !settled || settled.key !== key || settled.attempt !== attempt;
-  const failure = running ? null : settled.failure;
+  const running = settled?.run !== started;
+  const failure = running ? null : (settled?.failure ?? null);
   if (kept) return { load: { kind: 'ready', guide: kept, refreshing: running, refreshFailed: failure }, retry };
   if (failure) return { load: { kind: 'failed', failure }, retry };
   return { load: { kind: 'loading' }, retry };
