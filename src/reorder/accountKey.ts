@@ -11,15 +11,14 @@ function idText(value: unknown): string | null {
 
 /**
  * Whose goods these are: the chosen customer account, or for a login without accounts the user
- * the cart names. Null for a visitor, and until the cart has named the user. Never a token: this
+ * the last cart read named. Null for a visitor, and until the cart has named the user. Never a token: this
  * key is saved in the clear.
  */
 export function selectAccountKey(state: RootState): string | null {
   if (!state.auth.logged) return null;
   const chosen = isRecord(state.auth.selected_user) ? idText(state.auth.selected_user.user_id) : null;
   if (chosen) return `u${chosen}`;
-  const userData = state.cart.user_data;
-  const own = isRecord(userData) ? idText(userData.user_id) : null;
+  const own = idText(state.reorder.cartUser);
   return own ? `u${own}` : null;
 }
 

@@ -30,6 +30,7 @@ describe('the saved state of the order guide and the quick order', () => {
       hidden: { u1: ['55', '67'], u2: ['55'] },
       views: { u1: 'guide' },
       quickText: { u2: 'KV-0067 5' },
+      cartUser: null,
     });
     expect(run(state, hiddenRowsShown({ account: 'u1' })).hidden).toEqual({ u2: ['55'] });
     expect(run(state, quickTextTyped({ account: 'u2', text: '' })).quickText).toEqual({});
@@ -50,5 +51,15 @@ describe('the saved state of the order guide and the quick order', () => {
     const damaged = { guides: 'x', hidden: { u1: ['5', 7, null] }, views: null } as unknown as ReorderState;
     const state = run(damaged, guideRead({ key: 'u1@1', guide }), guideRowHidden({ account: 'u1', productId: '6' }), quickTextTyped({ account: 'u1', text: 'A' }));
     expect(state).toMatchObject({ guides: { 'u1@1': guide }, hidden: { u1: ['5', '6'] }, quickText: { u1: 'A' } });
+  });
+
+  test('the user a cart read names is kept while the cart is emptied, and forgotten when the session changes', () => {
+    const read = (user_data: unknown) => ({ type: 'SET_CART', payload: { data: { user_data } } });
+    const named = run(initialReorderState, read({ user_id: '2' }));
+    expect(named.cartUser).toBe('2');
+    expect(run(named, { type: 'CART_RESET' }).cartUser).toBe('2');
+    expect(run(named, read({})).cartUser).toBe('2');
+    expect(run(named, read({ user_id: 7 })).cartUser).toBe('7');
+    for (const type of ['LOG_OUT', 'AUTH', 'SELECT_USER', 'UNSELECT_USER']) expect(run(named, { type }).cartUser).toBeNull();
   });
 });

@@ -15,9 +15,25 @@ export type ReorderState = {
   hidden: Record<string, string[]>;
   views: Record<string, MyGoodsView>;
   quickText: Record<string, string>;
+  /**
+   * The user the last cart read named, for a login without customer accounts: the cart slice
+   * forgets it while the cart is emptied, and the guide must not lose its owner then.
+   */
+  cartUser: string | null;
 };
 
-export const initialReorderState: ReorderState = { guides: {}, hidden: {}, views: {}, quickText: {} };
+export const initialReorderState: ReorderState = { guides: {}, hidden: {}, views: {}, quickText: {}, cartUser: null };
+
+// The session's and the cart's own actions, read here only for whose goods these are.
+const SESSION_CHANGES = new Set(['LOG_OUT', 'AUTH', 'SELECT_USER', 'UNSELECT_USER']);
+
+function cartUserOf(action: UnknownAction): string | null | undefined {
+  if (action.type !== 'SET_CART') return undefined;
+  const data = isRecord(action.payload) ? action.payload.data : undefined;
+  const userId = isRecord(data) && isRecord(data.user_data) ? data.user_data.user_id : undefined;
+  if (typeof userId === 'number' && Number.isSafeInteger(userId)) return String(userId);
+  return typeof userId === 'string' && userId.trim() !== '' ? userId.trim() : undefined;
+}
 
 export const guideRead = createAction<{ key: string; guide: KeptGuide }>('REORDER_GUIDE_READ');
 export const guideRowHidden = createAction<{ account: string; productId: string }>('REORDER_ROW_HIDDEN');
@@ -34,6 +50,9 @@ function withEntry<T>(map: unknown, key: string, value: T | undefined): Record<s
 }
 
 export function reorderReducer(state: ReorderState = initialReorderState, action: UnknownAction): ReorderState {
+  if (SESSION_CHANGES.has(action.type)) return state.cartUser === null ? state : { ...state, cartUser: null };
+  const cartUser = cartUserOf(action);
+  if (cartUser !== undefined) return state.cartUser === cartUser ? state : { ...state, cartUser };
   if (guideRead.match(action)) return { ...state, guides: withEntry(state.guides, action.payload.key, action.payload.guide) };
   if (guideRowHidden.match(action)) {
     const { account, productId } = action.payload;
