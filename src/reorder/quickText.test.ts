@@ -26,9 +26,9 @@ describe('editing the quick order’s text in place', () => {
 
 describe('a code read by the camera', () => {
   test.each([
-    ['a new code is appended with one step', 'A-1 6', '4600000000017', 6, 'A-1 6\n4600000000017'],
-    ['a second read adds one step to a line of one step', '4600000000017', '4600000000017', 6, '4600000000017\t12'],
-    ['a read adds one step to a typed quantity', 'x;1\n4600000000017;18', '4600000000017', 6, 'x;1\n4600000000017\t24'],
+    ['a new code is appended with one step', 'A-1 6', '4600000000015', 6, 'A-1 6\n4600000000015'],
+    ['a second read adds one step to a line of one step', '4600000000015', '4600000000015', 6, '4600000000015\t12'],
+    ['a read adds one step to a typed quantity', 'x;1\n4600000000015;18', '4600000000015', 6, 'x;1\n4600000000015\t24'],
   ])('%s', (_name, text, code, step, expected) => {
     expect(addScanned(text, readLines(text), code, step)).toBe(expected);
   });
