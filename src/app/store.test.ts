@@ -117,7 +117,6 @@ describe('saved state', () => {
       const { store } = await startApp();
       expect(store.getState().notifications).toEqual(notices);
     });
-    });
   });
 
   test('a file saved before the order guide existed still loads whole, and the guide starts empty', async () => {

@@ -2,5 +2,7 @@
 export { AddButtonInline } from './AddButtonInline';
 export { additionBody } from './addButtonModel';
 export { add_to_cart, cart_reset, get_cart } from './cartOperations';
+export { cartChange } from './cartSlice';
+export { toastAdded, toastOutOfStock } from './cartToasts';
 export { usePayOrder } from './payOrder';
 export { selectIsUnpaid } from './unpaidOrdersSlice';

@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { GuestPanel } from '../account/GuestPanel';
+import { GuestPanel } from '../shell/components/GuestPanel';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
-import { SearchHeader } from '../home/header';
+import { TopBar } from '../shell/navigation/topBar';
 import { CustomText } from '../shell/components/CustomText';
 import { LoadingView } from '../shell/components/LoadingView';
 import { StandardButton } from '../shell/components/StandardButton';
@@ -35,7 +35,7 @@ export function OrderGuideScreen({ topRow }: OrderGuideProps) {
   }
   return (
     <View style={styles.screen} testID="screen-OrderGuide">
-      <SearchHeader />
+      <TopBar />
       {topRow}
       <GuideContent />
     </View>

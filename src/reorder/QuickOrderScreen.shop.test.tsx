@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ProductRecord } from '../catalog/productTypes';
+import type { ProductRecord } from '../core/records';
 import { getProducts } from '../core/api/products';
 import { cartAmounts, drawAppAs, waitForCartTab } from '../orders/testing/ordersHarness';
 import * as textFile from '../platform/textFile';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { GuestPanel } from '../account/GuestPanel';
+import { GuestPanel } from '../shell/components/GuestPanel';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { readFeedback } from '../platform/readFeedback';

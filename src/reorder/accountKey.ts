@@ -1,4 +1,4 @@
-import type { RootState } from '../app/storeTypes';
+import type { RootState } from '../core/store/storeTypes';
 import { isRecord } from '../core/loose';
 import type { KeptGuide } from './guideTypes';
 import type { MyGoodsView } from './reorderSlice';

@@ -1,7 +1,5 @@
-import type { AppThunk } from '../app/storeTypes';
-import { get_cart } from '../cart/cartOperations';
-import { cartChange } from '../cart/cartSlice';
-import { toastAdded, toastOutOfStock } from '../cart/cartToasts';
+import type { AppThunk } from '../core/store/storeTypes';
+import { cartChange, get_cart, toastAdded, toastOutOfStock } from '../cart';
 import type { AddToCartBody } from '../cart/cartTypes';
 import { postCartContent } from '../core/api/cart';
 import { bodySaysRefused, describeFailure, type ApiFailure } from '../core/api/failure';

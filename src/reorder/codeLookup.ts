@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../catalog/productTypes';
+import type { ProductRecord } from '../core/records';
 import type { ApiFailure } from '../core/api/failure';
 import { getProducts } from '../core/api/products';
 import { objectToArray } from '../core/keyOrder';

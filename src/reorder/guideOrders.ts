@@ -1,4 +1,4 @@
-import { getImagePath } from '../catalog/helpers';
+import { getImagePath } from '../core/records';
 import { objectToArray } from '../core/keyOrder';
 import { isRecord, readInteger } from '../core/loose';
 import type { GuideLine, GuideOrder } from './guideTypes';

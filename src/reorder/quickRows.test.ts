@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../catalog/productTypes';
+import type { ProductRecord } from '../core/records';
 import { outOfStock, piecesFor, quickRows, stepOf } from './quickRows';
 
 describe('rounding a quick order’s quantity up to the product’s step', () => {

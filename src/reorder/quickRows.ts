@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../catalog/productTypes';
+import type { ProductRecord } from '../core/records';
 import { readInteger } from '../core/loose';
 import { codeKey, type Resolution } from './codeLookup';
 import type { PastedLine } from './lineReader';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { RootState } from '../app/storeTypes';
+import type { RootState } from '../core/store/storeTypes';
 import type { FailureKind } from '../core/api/failure';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { selectGuideKey, selectKeptGuide } from './accountKey';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { RootState } from '../app/storeTypes';
+import type { RootState } from '../core/store/storeTypes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { navigate } from '../shell/navigation/navigationRef';
 import { selectAccountKey, selectQuickText } from './accountKey';
