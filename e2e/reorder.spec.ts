@@ -149,3 +149,23 @@ test('"Показать ещё" brings the whole history of 70 orders', async ({
   await expect(list.getByTestId('order-10070')).toBeVisible();
   await expect(list.getByTestId('orders-more')).toHaveCount(0);
 });
+
+test('a tap on the quantity of a cart line’s stepper opens the sheet, where a quantity is typed', async ({ page }) => {
+  await logInFromProfile(page, LOGINS.magazin.email, LOGINS.magazin.password);
+  await expect(page.getByTestId('screen-ProfileMenu')).toBeVisible();
+  await page.getByTestId('entry-quick-order').click();
+  await page.getByTestId('quick-text').fill('KV-0065 6');
+  await page.getByTestId('quick-check').click();
+  await expect(page.getByTestId('quick-state-0')).toHaveText('найден');
+  await page.getByTestId('quick-add').click();
+  const line = page.getByTestId('screen-Cart').locator('[data-testid^="cart-line-"]').first();
+  await expect(line.getByTestId('stepper-quantity')).toHaveText('6 шт');
+  await line.getByTestId('stepper-middle').click();
+  const sheet = page.getByTestId('manual-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('manual-field').focus();
+  await sheet.getByTestId('manual-field').fill('20');
+  await sheet.getByTestId('manual-add').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(line.getByTestId('stepper-quantity')).toHaveText('20 шт');
+});

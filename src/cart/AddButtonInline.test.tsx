@@ -137,6 +137,25 @@ describe('the faces of the add-to-cart control', () => {
   });
 });
 
+describe('typing a quantity from the stepper', () => {
+  test('a tap on the quantity in the middle opens the manual quantity sheet for the line, and sends nothing', () => {
+    cartWith({ 11: line(12) });
+    show();
+    tap('stepper-middle');
+    expect(store.getState().modals).toMatchObject({ manualVisible: true, manualItem: product, manual_is_points: false });
+    wait(1000);
+    expect(add_to_cart).not.toHaveBeenCalled();
+    expect(cart_change_amount).not.toHaveBeenCalled();
+  });
+
+  test('a points line opens the sheet in points mode', () => {
+    cartWith({ 11: line(2, { points_pay: true, is_pbp: 'Y' }) });
+    show({ is_points: true });
+    tap('stepper-middle');
+    expect(store.getState().modals).toMatchObject({ manualVisible: true, manual_is_points: true });
+  });
+});
+
 describe('sending stepper changes', () => {
   test('five "+" taps 200 ms apart with a step of 6 send one add of 30, 700 ms after the fifth', () => {
     cartWith({ 11: line(6) });

@@ -79,6 +79,7 @@ function Control({
       margin={no_margin ? 0 : 5}
       onMinus={minus}
       onPlus={plus}
+      onMiddle={() => dispatch(show_manual(item, is_points))}
     />
   );
 }

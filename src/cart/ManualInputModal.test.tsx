@@ -133,6 +133,17 @@ describe('the manual quantity sheet', () => {
     expect(screen.getByTestId('manual-field').props.value).toBe('13');
   });
 
+  test.each([
+    ['7', 'Кратно 6 шт.'],
+    ['12', null],
+  ])('typing %s with a step of 6 keeps it as typed, hinting %p', (typed, hint) => {
+    open(product, 4);
+    fireEvent(screen.getByTestId('manual-field'), 'focus');
+    fireEvent.changeText(screen.getByTestId('manual-field'), typed);
+    expect(quantity()).toBe(`${typed} шт`);
+    expect(screen.queryByTestId('manual-step-hint')?.props.children ?? null).toBe(hint);
+  });
+
   test('focusing the field empties it and sends nothing; closing then leaves the cart as it was', () => {
     open(product, 12);
     fireEvent(screen.getByTestId('manual-field'), 'focus');

@@ -11,7 +11,7 @@ import { StandardButton } from '../shell/components/StandardButton';
 import { stepped } from './addButtonModel';
 import { ManualQuantityButtons } from './ManualQuantityButtons';
 import { selectSheetOpening } from './lineSelectors';
-import { isSheetProduct, roubles, sheetPackSize, sheetStep, typedQuantity } from './manualInputModel';
+import { isSheetProduct, roubles, sheetPackSize, sheetStep, stepHint, typedQuantity } from './manualInputModel';
 import { put_manual_quantity } from './manualInputOperations';
 import { hide_manual } from './modalsOperations';
 import type { ManualItem } from './modalsSlice';
@@ -95,6 +95,11 @@ function Sheet({ item }: { item: ManualItem }) {
             />
           </View>
           <CustomText style={styles.hint}>Введите количество</CustomText>
+          {stepHint(quantity, step) && (
+            <CustomText style={[styles.hint, styles.stepHint]} testID="manual-step-hint">
+              {stepHint(quantity, step)}
+            </CustomText>
+          )}
           <StandardButton title="Добавить в корзину" action={() => void addToCart()} disabled={submitting} testID="manual-add" />
         </View>
       </View>
@@ -130,4 +135,5 @@ const styles = StyleSheet.create({
     fontSize: theme.fonSize.md,
   },
   hint: { fontSize: theme.fonSize.xs, color: theme.colors.gray, width: '100%', textAlign: 'right' },
+  stepHint: { color: '#e8590c' },
 });

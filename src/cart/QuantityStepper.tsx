@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } f
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
 import { fontSizeOf } from '../shell/components/buttonPadding';
-import { TapShield } from '../shell/components/TapShield';
 
 export type QuantityStepperProps = {
   quantity: number;
@@ -14,17 +13,19 @@ export type QuantityStepperProps = {
   margin: number;
   onMinus: () => void;
   onPlus: () => void;
+  /** A tap on the quantity in the middle: opens the manual quantity sheet. */
+  onMiddle: () => void;
 };
 
-/** The stepper face of the add-to-cart control: "–", the quantity (or a busy indicator), "+"; a tap on the middle does nothing. */
-export function QuantityStepper({ quantity, packs, busy, size, width, margin, onMinus, onPlus }: QuantityStepperProps) {
+/** The stepper face of the add-to-cart control: "–", the quantity (or a busy indicator), "+"; a tap on the quantity lets it be typed. */
+export function QuantityStepper({ quantity, packs, busy, size, width, margin, onMinus, onPlus, onMiddle }: QuantityStepperProps) {
   const sign = { fontSize: fontSizeOf(size), padding: theme.padding[size] };
   return (
     <View style={[styles.row, { width, marginHorizontal: margin }]} testID="stepper">
       <Pressable accessibilityRole="button" accessibilityLabel="Меньше" testID="stepper-minus" onPress={onMinus} style={styles.side}>
         <CustomText style={[styles.minus, sign]}>–</CustomText>
       </Pressable>
-      <TapShield style={styles.middle} testID="stepper-middle">
+      <Pressable accessibilityRole="button" accessibilityLabel="Ввести количество" onPress={onMiddle} style={styles.middle} testID="stepper-middle">
         {busy ? (
           <ActivityIndicator color={theme.colors.primary} testID="stepper-busy" />
         ) : (
@@ -33,7 +34,7 @@ export function QuantityStepper({ quantity, packs, busy, size, width, margin, on
             {packs !== null && <CustomText style={styles.packs} testID="stepper-packs">{`${packs} уп`}</CustomText>}
           </>
         )}
-      </TapShield>
+      </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Больше" testID="stepper-plus" onPress={onPlus} style={styles.side}>
         <CustomText style={[styles.plus, sign]}>+</CustomText>
       </Pressable>

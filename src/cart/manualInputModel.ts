@@ -41,3 +41,8 @@ export function roubles(price: unknown, count: unknown): string | null {
 export function typedQuantity(text: string): number {
   return toNumber(text, 0);
 }
+
+/** Said under the field when the step does not divide the quantity; the quantity is taken as typed. */
+export function stepHint(quantity: number, step: number): string | null {
+  return step > 1 && quantity > 0 && quantity % step !== 0 ? `Кратно ${step} шт.` : null;
+}
