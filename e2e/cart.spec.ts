@@ -79,7 +79,7 @@ test('a customer fills the cart from the home page, is refused under the minimum
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await expect(lines(page)).toHaveCount(2);
   await clearCart(page);
-  await expect(cart.getByTestId('cart-empty')).toHaveText('Ваша корзина пуста');
+  await expect(cart.getByTestId('cart-empty')).toHaveText('Ваша корзина пустаСобрать из обычных товаровБыстрый заказ');
   await expect(cart.getByTestId('search-header')).toHaveCount(0);
 });
 

@@ -38,6 +38,18 @@ function watchAdditions(page: Page): Added[] {
   return additions;
 }
 
+/** Empties magazin's cart, which the shop keeps between journeys, through "Очистить корзину". */
+async function emptyCart(page: Page) {
+  await page.getByTestId('tab-Корзина').click();
+  const cart = page.getByTestId('screen-Cart');
+  await expect(cart.getByTestId('cart-empty').or(cart.getByTestId('clear-cart'))).toBeVisible();
+  if (await cart.getByTestId('clear-cart').isVisible()) {
+    await cart.getByTestId('clear-cart').click();
+    await page.getByTestId('dialog').filter({ hasText: 'Очистить корзину?' }).getByRole('button', { name: 'Очистить' }).click();
+  }
+  await expect(cart.getByTestId('cart-empty')).toBeVisible();
+}
+
 async function openGuide(page: Page) {
   await page.getByTestId('tab-Мои товары').click();
   await page.getByTestId('my-goods-guide').click();
@@ -52,7 +64,10 @@ test('the guide lists magazin’s regular goods with their usual quantities; "Д
   const additions = watchAdditions(page);
   await logInFromProfile(page, LOGINS.magazin.email, LOGINS.magazin.password);
   await expect(page.getByTestId('screen-ProfileMenu')).toBeVisible();
-  await openGuide(page);
+  await emptyCart(page);
+  // The empty cart leads to the guide.
+  await page.getByTestId('cart-from-guide').click();
+  await expect(page.getByTestId('guide-row-65')).toBeVisible();
   expect((await shownRows(page)).slice(0, USUAL.length)).toEqual(USUAL.map(([id]) => id));
   for (const [id, usual] of USUAL) await expect(page.getByTestId(`guide-qty-${id}-input`)).toHaveValue(String(usual));
   await expect(page.getByTestId('guide-row-65')).toContainText(/Заказывали 12 раз · последний раз \d\d\.\d\d/);
@@ -151,15 +166,17 @@ test('"Показать ещё" brings the whole history of 70 orders', async ({
 });
 
 test('a tap on the quantity of a cart line’s stepper opens the sheet, where a quantity is typed', async ({ page }) => {
+  // A good no other journey puts into magazin's cart, which the shop keeps between journeys.
+  const good = OTHER_GOODS[17];
   await logInFromProfile(page, LOGINS.magazin.email, LOGINS.magazin.password);
   await expect(page.getByTestId('screen-ProfileMenu')).toBeVisible();
   await page.getByTestId('entry-quick-order').click();
-  await page.getByTestId('quick-text').fill('KV-0065 6');
+  await page.getByTestId('quick-text').fill(good.code);
   await page.getByTestId('quick-check').click();
   await expect(page.getByTestId('quick-state-0')).toHaveText('найден');
   await page.getByTestId('quick-add').click();
-  const line = page.getByTestId('screen-Cart').locator('[data-testid^="cart-line-"]').first();
-  await expect(line.getByTestId('stepper-quantity')).toHaveText('6 шт');
+  const line = page.getByTestId('screen-Cart').locator('[data-testid^="cart-line-"]').filter({ hasText: good.name });
+  await expect(line.getByTestId('stepper-quantity')).toHaveText(`${good.step ?? 1} шт`);
   await line.getByTestId('stepper-middle').click();
   const sheet = page.getByTestId('manual-sheet');
   await expect(sheet).toBeVisible();
