@@ -8,7 +8,6 @@ import { readFeedback } from '../platform/readFeedback';
 import { canPickTextFile, pickTextFile } from '../platform/textFile';
 import { HeaderBack } from '../shell/components/HeaderBack';
 import { StandardButton } from '../shell/components/StandardButton';
-import { StandardButtonOutlined } from '../shell/components/StandardButtonOutlined';
 import { codeKey } from './codeLookup';
 import { decodeTextFile } from './fileText';
 import { addButtonText } from './guideTexts';
@@ -75,8 +74,8 @@ function QuickOrder({ onClose }: { onClose: () => void }) {
           testID="quick-text"
         />
         <View style={styles.actions}>
-          <StandardButtonOutlined title="Сканировать" size="sm" width="auto" action={() => setScanning(true)} testID="quick-scan" />
-          {canPickTextFile && <StandardButtonOutlined title="Загрузить файл" size="sm" width="auto" action={() => void pickFile()} testID="quick-file" />}
+          <StandardButton preset="outlined" title="Сканировать" size="sm" width="auto" action={() => setScanning(true)} testID="quick-scan" />
+          {canPickTextFile && <StandardButton preset="outlined" title="Загрузить файл" size="sm" width="auto" action={() => void pickFile()} testID="quick-file" />}
           <StandardButton title="Проверить" size="sm" width="auto" action={() => void quick.check()} testID="quick-check" />
         </View>
         {scanning && <ScanPanel onRead={(code) => void scanned(code)} onClose={() => setScanning(false)} />}
