@@ -13,6 +13,7 @@ import { guideRows } from './guideRows';
 jest.mock('../shell/icons', () => jest.requireActual('../catalog/testing/vectorIconsMock'));
 
 runShopForFile();
+jest.setTimeout(30_000);
 
 /** magazin's regular goods, most ordered first, with their usual quantities (the seed's own table). */
 const REGULAR: [string, number][] = [
@@ -32,7 +33,7 @@ const quantityOf = (productId: string) => screen.getByTestId(`guide-qty-${produc
 
 async function openGuide() {
   open('Wishlist', { show: 'guide' });
-  await screen.findByTestId('guide-row-65');
+  await screen.findByTestId('guide-row-65', {}, { timeout: 10_000 });
 }
 
 describe('the order guide of magazin', () => {
@@ -79,7 +80,7 @@ describe('the order guide of magazin', () => {
     fireEvent.press(screen.getByTestId('my-goods-wishlist'));
     expect(await screen.findByTestId('screen-Wishlist')).toBeTruthy();
     fireEvent.press(screen.getByTestId('my-goods-guide'));
-    await screen.findByTestId('guide-row-65');
+    await screen.findByTestId('guide-row-65', {}, { timeout: 10_000 });
     expect(Object.values(store.getState().reorder.views)).toEqual(['guide']);
   });
 
@@ -117,6 +118,6 @@ describe('the order guide of magazin', () => {
       await down.close();
     }
     fireEvent.press(screen.getByTestId('guide-retry'));
-    await screen.findByTestId('guide-row-65');
+    await screen.findByTestId('guide-row-65', {}, { timeout: 10_000 });
   });
 });

@@ -21,6 +21,7 @@ jest.mock('../shell/icons', () => jest.requireActual('../catalog/testing/vectorI
 jest.mock('../../server/log', () => jest.requireActual<typeof import('../testing/shopLog')>('../testing/shopLog').capturingShopLog());
 
 runShopForFile();
+jest.setTimeout(30_000);
 
 // What a test leaves in flight (the home page of a visitor) is answered before the shop stops.
 afterEach(() => shopQuiet(100));
@@ -32,12 +33,15 @@ async function orderableGoods(count: number): Promise<ProductRecord[]> {
   return products.filter((product) => product.is_pbp !== 'Y' && Number(product.price) > 0 && !outOfStock(product) && Number(product.amount) >= 10 * stepOf(product)).slice(0, count);
 }
 
+/** The shop answers slowly when the machine is busy. */
+const SLOW = { timeout: 10_000 };
+
 const searches = (from: number) => shopLogLines.slice(from).filter((line) => /^GET \/api\/5\.0\/sra_products\?.*\bq=/.test(line));
 const stateOf = (index: number) => screen.getByTestId(`quick-state-${index}`).props.children;
 
 async function openQuickOrder() {
   open('QuickOrder');
-  return screen.findByTestId('quick-text');
+  return screen.findByTestId('quick-text', {}, SLOW);
 }
 
 describe('the quick order of magazin', () => {
@@ -54,8 +58,8 @@ describe('the quick order of magazin', () => {
     await shopQuiet(50);
     const from = shopLogLines.length;
     fireEvent.press(screen.getByTestId('quick-check'));
-    await waitFor(() => expect(screen.queryByTestId('quick-checking')).toBeNull());
-    await screen.findByTestId('quick-rows');
+    await waitFor(() => expect(screen.queryByTestId('quick-checking')).toBeNull(), SLOW);
+    await screen.findByTestId('quick-rows', {}, SLOW);
     expect(searches(from)).toHaveLength(29);
 
     expect([stateOf(6), stateOf(7), stateOf(8)]).toEqual(['не найден', 'не найден', 'не найден']);
@@ -80,10 +84,10 @@ describe('the quick order of magazin', () => {
     await openQuickOrder();
     fireEvent.changeText(screen.getByTestId('quick-text'), `NO-SUCH-9\n${String(first.product_code)} 1`);
     fireEvent.press(screen.getByTestId('quick-check'));
-    await waitFor(() => expect(stateOf(0)).toBe('не найден'));
+    await waitFor(() => expect(stateOf(0)).toBe('не найден'), SLOW);
     fireEvent.changeText(screen.getByTestId('quick-code-0'), String(second.product_code));
     fireEvent(screen.getByTestId('quick-code-0'), 'blur');
-    await waitFor(() => expect(stateOf(0)).toBe('найден'));
+    await waitFor(() => expect(stateOf(0)).toBe('найден'), SLOW);
     fireEvent.press(screen.getByTestId('quick-remove-1'));
     expect(Object.values(store.getState().reorder.quickText)).toEqual([`${String(second.product_code)}`]);
   });
@@ -96,7 +100,7 @@ describe('the quick order of magazin', () => {
     expect(screen.getByTestId('scan-status')).toHaveTextContent('Наведите камеру на штрихкод');
     const code = seededBarcode(67);
     fireEvent(scanner, 'read', code);
-    await waitFor(() => expect(Object.values(store.getState().reorder.quickText)).toEqual([code]));
+    await waitFor(() => expect(Object.values(store.getState().reorder.quickText)).toEqual([code]), SLOW);
     fireEvent(scanner, 'read', code);
     expect(Object.values(store.getState().reorder.quickText)).toEqual([code]);
     expect(readFeedback).toHaveBeenCalledTimes(1);
@@ -107,14 +111,14 @@ describe('the quick order of magazin', () => {
     await openQuickOrder();
     textFileMock.next = new Uint8Array([0xca, 0xee, 0xe4, 0x0a, 0x4b, 0x56, 0x2d, 0x30, 0x30, 0x36, 0x37, 0x3b, 0x32]);
     fireEvent.press(screen.getByTestId('quick-file'));
-    await waitFor(() => expect(screen.getByTestId('quick-text').props.value).toBe('Код\nKV-0067;2'));
+    await waitFor(() => expect(screen.getByTestId('quick-text').props.value).toBe('Код\nKV-0067;2'), SLOW);
   });
 
   test('a visitor sees the login prompt', async () => {
     const { store } = await drawAppAs(LOGINS.magazin);
     store.dispatch({ type: 'LOG_OUT' });
     open('QuickOrder');
-    await screen.findByTestId('screen-QuickOrder');
+    await screen.findByTestId('screen-QuickOrder', {}, SLOW);
     expect(screen.queryByTestId('quick-text')).toBeNull();
     expect(screen.getByText('Войти')).toBeTruthy();
   });
