@@ -13,6 +13,7 @@ jest.mock('./src/platform/laterScripts');
 jest.mock('./src/platform/BarcodeScanner');
 jest.mock('./src/platform/textFile');
 jest.mock('./src/platform/readFeedback');
+jest.mock('./src/platform/pageStart');
 jest.mock('./src/app/navigation/screenLoaders');
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

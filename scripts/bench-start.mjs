@@ -60,7 +60,7 @@ async function buildAll(appPort) {
   ]);
   progress(`built side by side: app web ${appWeb.seconds.toFixed(0)} s, bare web ${bareWeb.seconds.toFixed(0)} s, ` +
     `app android ${appAndroid.seconds.toFixed(0)} s, bare android ${bareAndroid.seconds.toFixed(0)} s`);
-  progress(`after the app's web export: ${finishWebBuild(buildModule, appWeb.outDir)}`);
+  progress(`after the app's web export: ${finishWebBuild(buildModule, appWeb.outDir, settings)}`);
   return { appWeb: appWeb.outDir, bareWeb: bareWeb.outDir, appAndroid: appAndroid.outDir, bareAndroid: bareAndroid.outDir };
 }
 

@@ -1,6 +1,7 @@
 // Builds the web app into dist/ with the deployment settings of the moment, and tells
 // whether the build there is already the one those settings and sources would give.
 import { spawnSync } from 'node:child_process';
+import { buildSync } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -83,11 +84,42 @@ function scriptsIn(dir) {
   return readdirSync(folder).filter((name) => name.endsWith('.js')).map((name) => urlOf(dir, path.join(folder, name)));
 }
 
-/** What the web build gets after the export: the preloads and prefetches in its page. */
-export function finishWebBuild(dir = DIST) {
+const PAGE_SCRIPT = path.join(ROOT, 'src', 'app', 'pageStart', 'pageScript.ts');
+
+/**
+ * The page's own start script (src/app/pageStart/pageScript.ts), bundled from the app's sources
+ * with the deployment settings inlined as the app's bundler inlines them.
+ */
+export function pageStartScript(settings) {
+  const define = Object.fromEntries(Object.entries(settings).map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]));
+  const result = buildSync({
+    entryPoints: [PAGE_SCRIPT],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2019',
+    define,
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text.trim();
+}
+
+/**
+ * Puts the start script into the page before anything else it loads, so that the first requests
+ * leave while the bundle is still on its way.
+ */
+export function withStartScript(html, script) {
+  return html.replace('<head>', () => `<head><script>${script.replace(/<\/script/gi, '<\\/script')}</script>`);
+}
+
+/** What the web build gets after the export: the start script, the preloads and prefetches in its page. */
+export function finishWebBuild(dir = DIST, settings = deploymentSettings()) {
   const index = path.join(dir, 'index.html');
   const font = findFile(path.join(dir, 'assets'), FIRST_FONT);
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), font ? urlOf(dir, font) : null, scriptsIn(dir)));
+  const html = withPreloads(readFileSync(index, 'utf8'), font ? urlOf(dir, font) : null, scriptsIn(dir));
+  writeFileSync(index, withStartScript(html, pageStartScript(settings)));
 }
 
 export function buildWeb(settings) {
@@ -99,6 +131,6 @@ export function buildWeb(settings) {
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
-  finishWebBuild();
+  finishWebBuild(DIST, settings);
   writeFileSync(STAMP, JSON.stringify({ stamp: stampOf(settings), builtAt }));
 }

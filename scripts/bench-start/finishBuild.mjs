@@ -18,9 +18,9 @@ function findFile(dir, test) {
  * exports only `withPreloads(html, fontUrl)` gets its preloads with the regular Mulish face as the
  * font, as its own build picks it; one with neither ships the plain export.
  */
-export function finishWebBuild(buildModule, outDir) {
+export function finishWebBuild(buildModule, outDir, settings) {
   if (typeof buildModule.finishWebBuild === 'function') {
-    buildModule.finishWebBuild(outDir);
+    buildModule.finishWebBuild(outDir, settings);
     return "the checkout's finishWebBuild";
   }
   if (typeof buildModule.withPreloads !== 'function') return 'nothing (a plain export)';

@@ -23,6 +23,18 @@ function lcpElement(lhr) {
   return `<${tag}> "${(node.nodeLabel ?? '').slice(0, 50)}"`;
 }
 
+/**
+ * Lighthouse's phases of the largest paint in ms: time to first byte, resource load delay,
+ * resource load time, element render delay (the two resource phases are 0 for a text).
+ */
+function lcpPhases(lhr) {
+  const items = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const rows = items.flatMap((item) => item.items ?? []).filter((entry) => typeof entry.timing === 'number');
+  if (rows.length !== 4) return null;
+  const [ttfb, loadDelay, loadTime, renderDelay] = rows.map((entry) => entry.timing);
+  return { ttfb, loadDelay, loadTime, renderDelay };
+}
+
 /** The scripts and fonts the start fetched, by file name without its content hash. */
 function fetchedFiles(lhr, type) {
   const items = lhr.audits['network-requests']?.details?.items ?? [];
@@ -42,6 +54,7 @@ function figuresOf(lhr) {
     scripts: resourceOf(lhr, 'script'),
     fonts: resourceOf(lhr, 'font'),
     lcpElement: lcpElement(lhr),
+    lcpPhases: lcpPhases(lhr),
     files: { scripts: fetchedFiles(lhr, 'Script'), fonts: fetchedFiles(lhr, 'Font') },
     error: lhr.runtimeError?.message ?? null,
   };
@@ -51,7 +64,7 @@ function figuresOf(lhr) {
 function failedRun(error) {
   const none = { count: null, bytes: null };
   const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-  return { lcp: null, fcp: null, tbt: null, cls: null, bytes: null, score: null, scripts: none, fonts: none, lcpElement: null, files: { scripts: [], fonts: [] }, error: message };
+  return { lcp: null, fcp: null, tbt: null, cls: null, bytes: null, score: null, scripts: none, fonts: none, lcpElement: null, lcpPhases: null, files: { scripts: [], fonts: [] }, error: message };
 }
 
 /**

@@ -26,6 +26,11 @@ export function reportLighthouse(starts, bareName) {
   }
   console.log('largest paint (first run):');
   for (const { name, runs } of starts) console.log(`  ${name}: ${runs[0].lcpElement ?? '–'}`);
+  console.log('largest paint by phase (medians): time to first byte / resource load delay / resource load time / element render delay:');
+  for (const { name, runs } of starts) {
+    const phase = (key) => ms(median(pick(runs, (r) => r.lcpPhases?.[key] ?? null)));
+    console.log(`  ${name}: ${['ttfb', 'loadDelay', 'loadTime', 'renderDelay'].map(phase).join(' / ')}`);
+  }
   const errors = starts.flatMap(({ name, runs }) => runs.filter((r) => r.error).map((r) => `${name}: ${r.error}`));
   for (const error of new Set(errors)) console.log(`  Lighthouse error: ${error}`);
   const bareLcp = median(pick(starts.find((s) => s.name === bareName).runs, (r) => r.lcp));

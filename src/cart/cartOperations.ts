@@ -10,10 +10,11 @@ import type { Framing } from '../core/api/request';
 import { bodySaysRefused, describeFailure, type ApiFailure } from '../core/api/failure';
 import { objectToArray } from '../core/keyOrder';
 import { debugLog } from '../core/log';
-import { isRecord, readInteger, readNumber } from '../core/loose';
+import { isRecord, readInteger } from '../core/loose';
 import type { AppThunk, RootState } from '../core/store/storeTypes';
 import { cartChange, cartResetAction, pointsAction, setCart } from './cartSlice';
 import { pendingDropped } from './pendingLines';
+import { pointsForRead } from './pointsForRead';
 import { toastAdded, toastNotEnoughPoints, toastOutOfStock } from './cartToasts';
 import type { AddToCartBody, CartEntry } from './cartTypes';
 import { additionExceedsPoints, changeExceedsPoints, firstAddition } from './pointsGuard';
@@ -21,11 +22,7 @@ import { pointsToWriteOff, usableMaximum } from './screen/pointsWriteOff';
 
 export { order_create, payment_settlements } from './orderRequests';
 
-/** The points to write off that a cart read asks for: only a logged-in customer's, and never no number. */
-function pointsForRead(state: RootState): number {
-  const points = readNumber(state.cart.points_to_use);
-  return state.auth.logged && Number.isFinite(points) && points !== 0 ? points : 0;
-}
+const pointsOfState = (state: RootState) => pointsForRead(state.auth.logged, state.cart.points_to_use);
 
 /** Reads the cart with the given points; a body that is no cart record counts as a failed read. */
 async function readCart(points: unknown): Promise<{ data: Record<string, unknown> } | null> {
@@ -44,7 +41,7 @@ function logFailure(what: string, error: ApiFailure | undefined): void {
 }
 
 export const get_cart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const answer = await readCart(pointsForRead(getState()));
+  const answer = await readCart(pointsOfState(getState()));
   if (answer) dispatch(setCart(answer));
 };
 

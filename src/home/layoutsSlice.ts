@@ -1,7 +1,8 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
-import { objectToArray } from '../core/keyOrder';
-import { isRecord, readNumber } from '../core/loose';
 import type { LayoutBlock } from '../core/records/blockTypes';
+import { rebuildBlocks } from './layoutBlocks';
+
+export { rebuildBlocks } from './layoutBlocks';
 
 export type LayoutsState = { blocks: LayoutBlock[]; fetching: boolean };
 
@@ -9,32 +10,6 @@ export const initialLayoutsState: LayoutsState = { blocks: [], fetching: false }
 
 export const layoutsRequest = createAction('LAYOUTS_REQUEST');
 export const setLayouts = createAction<{ blocks: unknown }>('SET_LAYOUTS');
-
-/** A block whose `content.items` is a collection gets it as a list of its members, in key order. */
-function withItemsListed(block: LayoutBlock): LayoutBlock {
-  const { content } = block;
-  if (!isRecord(content)) return block;
-  const { items } = content;
-  if (!isRecord(items) && !Array.isArray(items)) return block;
-  return { ...block, content: { ...content, items: objectToArray(items as Record<string, unknown>) } };
-}
-
-/** Blocks without a readable `order` go last; equal orders keep the order received. */
-function orderOf(block: LayoutBlock): number {
-  const order = readNumber(block.order);
-  return Number.isFinite(order) ? order : Infinity;
-}
-
-/** The blocks of an answer in key order, their items as lists, sorted by `order`; members that are not records are dropped. */
-export function rebuildBlocks(answer: unknown): LayoutBlock[] {
-  if (!isRecord(answer) && !Array.isArray(answer)) return [];
-  const blocks = objectToArray(answer as Record<string, unknown>).filter(isRecord) as LayoutBlock[];
-  return blocks
-    .map(withItemsListed)
-    .map((block, position) => ({ block, position, order: orderOf(block) }))
-    .sort((a, b) => (a.order === b.order ? a.position - b.position : a.order < b.order ? -1 : 1))
-    .map(({ block }) => block);
-}
 
 export function layoutsReducer(state: LayoutsState = initialLayoutsState, action: UnknownAction): LayoutsState {
   if (layoutsRequest.match(action)) return { blocks: [], fetching: true };

@@ -17,6 +17,9 @@ import type * as ExitMock from './__mocks__/exitApp';
 import type * as LaterNative from './laterScripts';
 import type * as LaterWeb from './laterScripts.web';
 import type * as LaterMock from './__mocks__/laterScripts';
+import type * as PageStartNative from './pageStart';
+import type * as PageStartWeb from './pageStart.web';
+import type * as PageStartMock from './__mocks__/pageStart';
 import type * as NotificationsNative from './localNotifications';
 import type * as NotificationsWeb from './localNotifications.web';
 import type * as NotificationsMock from './__mocks__/localNotifications';
@@ -55,6 +58,7 @@ export type PlatformTwins = [
   Holds<Twins<typeof TextFileNative, typeof TextFileWeb, typeof TextFileMock>>,
   Holds<Twins<typeof ExitNative, typeof ExitWeb, typeof ExitMock>>,
   Holds<Twins<typeof LaterNative, typeof LaterWeb, typeof LaterMock>>,
+  Holds<Twins<typeof PageStartNative, typeof PageStartWeb, typeof PageStartMock>>,
   Holds<Twins<typeof NotificationsNative, typeof NotificationsWeb, typeof NotificationsMock>>,
   Holds<Twins<typeof PushNative, typeof PushWeb, typeof PushMock>>,
   Holds<Twins<typeof SecureNative, typeof SecureWeb, typeof SecureMock>>,

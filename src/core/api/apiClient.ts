@@ -1,33 +1,22 @@
 import { create, type AxiosInstance } from 'axios';
-import { Base64 } from 'js-base64';
 import { Platform } from 'react-native';
 import { config } from '../config';
+import { earlyDeviceId } from './earlyAnswers';
+import { defaultQuery, framingHeaders, makeDeviceId, REQUEST_TIMEOUT_MS, tokenOf } from './framing';
 import { readSession, storeUuid } from './sessionSource';
 
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { authorizationHeader, makeDeviceId, REQUEST_TIMEOUT_MS } from './framing';
 
-/** The device identifier: the current time in milliseconds as lowercase hexadecimal. */
-export function makeDeviceId(now: number = Date.now()): string {
-  return now.toString(16);
-}
-
-/** The shop server's own form of Basic authorisation: the colon stands after the encoded token. */
-export function authorizationHeader(token: string | null): string {
-  return 'Basic ' + Base64.encode(String(token)) + ':';
-}
-
-/** The device identifier, made and kept with the session on first use. */
+/**
+ * The device identifier, made and kept with the session on first use. One the web page's start
+ * script already made (and sent) is the one kept.
+ */
 export function ensureDeviceId(): string {
   const existing = readSession().uuid;
   if (existing) return existing;
-  const uuid = makeDeviceId();
+  const uuid = earlyDeviceId() ?? makeDeviceId();
   storeUuid(uuid);
   return uuid;
-}
-
-function sessionToken(): string | null {
-  const session = readSession();
-  return session.logged ? session.token : session.demoToken;
 }
 
 /**
@@ -40,17 +29,15 @@ export type Transport = { outlivesPage?: boolean };
 /** A client framed for the shop server, made afresh for each request. */
 export function apiClient(withoutAuthorization = false, transport: Transport = {}): AxiosInstance {
   const uuid = ensureDeviceId();
-  const headers: Record<string, string> = {
-    'Storefront-Api-Access-Key': config.apiKey,
-    'device-id': `${Platform.OS}-${uuid}`,
-  };
-  // Browsers refuse to let a page set User-Agent (and log an error when it tries).
-  if (Platform.OS !== 'web') headers['User-Agent'] = config.appName;
-  if (!withoutAuthorization) headers.Authorization = authorizationHeader(sessionToken());
+  const headers = framingHeaders({
+    os: Platform.OS,
+    uuid,
+    authorization: withoutAuthorization ? undefined : { token: tokenOf(readSession()) },
+  });
   const client = create({
     baseURL: config.baseUrl,
     timeout: REQUEST_TIMEOUT_MS,
-    params: { sl: 'ru', items_per_page: 50, s_layouts: config.layoutId },
+    params: defaultQuery(),
     headers,
     ...(transport.outlivesPage && Platform.OS === 'web' ? { adapter: 'fetch' as const, fetchOptions: { keepalive: true } } : {}),
   });

@@ -1,7 +1,7 @@
 import { aRecord, anyAnswer } from './checks';
+import { CART_PATH as CART } from './paths';
 import { type Framing, pathSegment, send } from './request';
 
-const CART = '/sra_cart_content/';
 const line = (cid: string) => CART + pathSegment(cid) + '/';
 
 /** The cart record, with shipping calculated and the points to write off. */

@@ -1,13 +1,10 @@
-import { config } from '../config';
 import type { NumText } from '../loose';
 import { aCollection } from './checks';
-import { pathSegment, send } from './request';
-
-const blocksPath = (location: string) =>
-  `/sra_bm_layouts/${config.layoutId}/sra_bm_locations/${pathSegment(location)}/sra_bm_blocks`;
+import { blocksPath, HOME_LOCATION } from './paths';
+import { send } from './request';
 
 /** The layout blocks of a location: an object keyed by block id, or a list. */
-export const getLocationBlocks = (location = 'index.index', params: Record<string, unknown> = {}) =>
+export const getLocationBlocks = (location = HOME_LOCATION, params: Record<string, unknown> = {}) =>
   send({ method: 'get', path: blocksPath(location), params }, aCollection);
 
 /**

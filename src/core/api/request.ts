@@ -1,7 +1,10 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isRecord } from '../loose';
 import { apiClient } from './apiClient';
+import { MATCHED_HEADERS, takeEarlyAnswer, usableAnswer, type RequestShape } from './earlyAnswers';
 import { badAnswer, failureOf, refusedAnswer, type ApiResult } from './failure';
+
+export { pathSegment } from './pathSegment';
 
 /** Reads an answer body into what the request gives; undefined when the body is not of that shape. */
 export type Check<T> = (body: unknown) => T | undefined;
@@ -37,16 +40,36 @@ function dispatchRequest(client: AxiosInstance, { method, path, body, params }: 
   return client[method](path, body, options);
 }
 
+/** The request as the client will send it: what an early answer sent by the web page must match. */
+export function shapeOf(client: AxiosInstance, { method, path, body, params }: RequestSpec): RequestShape {
+  const defaults = client.defaults.headers as unknown as Record<string, unknown>;
+  const headers: Record<string, string> = {};
+  for (const name of MATCHED_HEADERS) {
+    const value = defaults[name];
+    if (typeof value === 'string') headers[name] = value;
+  }
+  const sent = method === 'get' || method === 'delete' || body === undefined ? null : typeof body === 'string' ? body : JSON.stringify(body);
+  return { method, url: client.getUri({ url: path, params }), body: sent, headers };
+}
+
+/** The answer the web page's start script already has for this request, if it sent it and it can be used. */
+async function earlyResponse(client: AxiosInstance, spec: RequestSpec): Promise<{ status: number; data: unknown } | null> {
+  const early = takeEarlyAnswer(shapeOf(client, spec));
+  if (!early) return null;
+  const answer = await usableAnswer(early);
+  return answer ? { status: answer.status, data: answer.body } : null;
+}
+
 /**
  * Sends one request with a freshly framed client and reads its answer. Never throws: a failed
  * request, a refusal in the answer's body and an answer of the wrong shape all come back as
  * `{ error }` with their kind.
  */
 export async function send<T>(spec: RequestSpec, check: Check<T>): Promise<ApiResult<T>> {
-  let response: AxiosResponse<unknown>;
+  let response: Pick<AxiosResponse<unknown>, 'status' | 'data'>;
   try {
     const client = spec.framing?.client ?? apiClient(spec.withoutAuthorization ?? false);
-    response = await dispatchRequest(client, spec);
+    response = (await earlyResponse(client, spec)) ?? (await dispatchRequest(client, spec));
   } catch (error) {
     return { error: failureOf(error) };
   }
@@ -54,13 +77,4 @@ export async function send<T>(spec: RequestSpec, check: Check<T>): Promise<ApiRe
   if (isRecord(body) && body.status === 409) return { error: refusedAnswer(response.status, body) };
   const data = check(body);
   return data === undefined ? { error: badAnswer(response.status, body) } : { data };
-}
-
-/**
- * An id written as one path segment: percent-encoded, so that "/" and "%2F" stay inside it, and
- * never a bare "." or "..", which the address would resolve into another path.
- */
-export function pathSegment(id: unknown): string {
-  const encoded = encodeURIComponent(String(id));
-  return /^\.{1,2}$/.test(encoded) ? encoded.replace(/\./g, '%252E') : encoded;
 }

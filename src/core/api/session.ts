@@ -1,12 +1,13 @@
 import { anyAnswer } from './checks';
 import { readLogin, readWarehouses } from './readers';
+import { AUTH_TOKENS_PATH } from './paths';
 import { type Framing, pathSegment, send } from './request';
 import type { Credentials, DeviceSubscription, LoginAnswer, OtpRequest, Warehouse } from './types';
 import { isRecord } from '../loose';
 
 /** Password login, and the demo account's login; sent without a session. */
 export const postAuthToken = (credentials: Credentials) =>
-  send<LoginAnswer>({ method: 'post', path: '/auth_tokens', body: credentials, withoutAuthorization: true }, readLogin);
+  send<LoginAnswer>({ method: 'post', path: AUTH_TOKENS_PATH, body: credentials, withoutAuthorization: true }, readLogin);
 
 /** Asks the shop to send a one-time code; sent without a session. */
 export const postOtp = (request: OtpRequest) =>

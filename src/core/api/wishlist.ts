@@ -1,7 +1,7 @@
 import { aRecord, anyAnswer } from './checks';
+import { WISHLIST_PATH as WISHLIST } from './paths';
 import { pathSegment, send } from './request';
 
-const WISHLIST = '/sra_wish_list/';
 
 export const getWishList = () => send({ method: 'get', path: WISHLIST }, aRecord);
 

@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '../../platform/secureStorage';
 import { debugLog } from '../log';
-import { dropUnreadableSlices, putSecrets, takeSecrets, type LogOut, type Secrets } from './secretSplit';
-
-const COUNT_KEY = 'secrets_count';
-const chunkKey = (key: string, i: number) => `${key}_secrets_${i}`;
+import { dropUnreadableSlices, putSecrets, secretsChunkKey as chunkKey, secretsCountKey, takeSecrets, type LogOut, type Secrets } from './secretSplit';
 
 async function writeSecrets(key: string, secrets: Secrets): Promise<void> {
   const text = JSON.stringify(secrets);
@@ -12,13 +9,13 @@ async function writeSecrets(key: string, secrets: Secrets): Promise<void> {
   const chunks: string[] = [];
   for (let i = 0; i < text.length; i += size) chunks.push(text.slice(i, i + size));
   await Promise.all(chunks.map((chunk, i) => secureStorage.setItem(chunkKey(key, i), chunk)));
-  await secureStorage.setItem(`${key}_${COUNT_KEY}`, String(chunks.length));
+  await secureStorage.setItem(secretsCountKey(key), String(chunks.length));
 }
 
 /** The secrets, or null when there are none or secure storage cannot give them back. */
 async function readSecrets(key: string): Promise<Secrets | null> {
   try {
-    const count = parseInt((await secureStorage.getItem(`${key}_${COUNT_KEY}`)) ?? '0', 10);
+    const count = parseInt((await secureStorage.getItem(secretsCountKey(key))) ?? '0', 10);
     if (!(count > 0)) return null;
     const chunks = await Promise.all(Array.from({ length: count }, (_, i) => secureStorage.getItem(chunkKey(key, i))));
     return JSON.parse(chunks.join('')) as Secrets;

@@ -5,6 +5,10 @@ export type Secrets = { token: unknown; demoToken: unknown; selectedToken: unkno
 
 type SavedText = string;
 
+/** Where the secrets of the saved state under `key` are kept: their count of chunks, and each chunk. */
+export const secretsCountKey = (key: string) => `${key}_secrets_count`;
+export const secretsChunkKey = (key: string, i: number) => `${key}_secrets_${i}`;
+
 /**
  * The saved state is an object of slice texts (each slice as JSON text). Returns the text
  * without secrets and the secrets taken out of it; a text that cannot be read is passed on.

@@ -13,9 +13,9 @@ import { MiniBannersScrollable } from './MiniBannersScrollable';
 import { ProgressPromotion } from './ProgressPromotion';
 import { SplashCategoriesBlock } from './SplashCategoriesBlock';
 
-export const CAROUSEL_TEMPLATE = 'addons/banners/blocks/carousel.tpl';
-export const GRID_TEMPLATE = 'addons/aurora/blocks/grid.tpl';
-export const ORIGINAL_TEMPLATE = 'addons/banners/blocks/original.tpl';
+import { CAROUSEL_TEMPLATE, GRID_TEMPLATE, ORIGINAL_TEMPLATE } from './templates';
+
+export { CAROUSEL_TEMPLATE, GRID_TEMPLATE, ORIGINAL_TEMPLATE } from './templates';
 
 export type HomeBlockProps = {
   block: LayoutBlock;

@@ -1,0 +1,72 @@
+import type { EarlyAnswer, EarlyEntry, PageStart, RequestShape } from '../../core/api/earlyAnswers';
+import { makeDeviceId, REQUEST_TIMEOUT_MS } from '../../core/api/framing';
+import { isRecord } from '../../core/loose';
+import { firstCarouselPicture } from '../../home/firstPicture';
+import { firstRequests, shapeOfFirst, type FirstRequest } from './firstRequests';
+import type { SavedStart } from './savedStart';
+
+/** What the start needs of the page: its clock, its network and a way to hint a picture. */
+export type PageFacilities = {
+  now: () => number;
+  fetch: typeof fetch;
+  preloadPicture: (address: string) => void;
+};
+
+/** The body as the app's HTTP client reads it: JSON when it parses, the text as it is otherwise. */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function sendEarly(page: PageFacilities, shape: RequestShape): Promise<EarlyAnswer> {
+  const response = await page.fetch(shape.url, {
+    method: shape.method.toUpperCase(),
+    headers: shape.headers,
+    body: shape.body ?? undefined,
+    signal: typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(REQUEST_TIMEOUT_MS) : undefined,
+  });
+  return { status: response.status, body: readBody(await response.text()) };
+}
+
+const usable = (answer: EarlyAnswer) => answer.status >= 200 && answer.status < 300;
+
+/**
+ * Sends the first requests of the start the saved state foretells, and leaves them for the app to
+ * take over: the demo login and then the home page, or a customer's home page, cart and wishlist;
+ * the home page's first picture is hinted to the browser as soon as the blocks are in.
+ */
+export function startEarly(saved: SavedStart, page: PageFacilities): PageStart {
+  const start: PageStart = { deviceId: saved.uuid ?? makeDeviceId(), startedAt: page.now(), entries: [] };
+  let pictureHinted = false;
+  const hintPicture = (answer: EarlyAnswer) => {
+    const picture = usable(answer) && !pictureHinted ? firstCarouselPicture(answer.body) : null;
+    if (!picture) return;
+    pictureHinted = true;
+    page.preloadPicture(picture);
+  };
+  const send = (request: FirstRequest): Promise<EarlyAnswer> => {
+    const shape = shapeOfFirst(request, start.deviceId);
+    const answer = sendEarly(page, shape);
+    const entry: EarlyEntry = { request: shape, answer };
+    start.entries.push(entry);
+    // Handled here, so that a failure the app never takes over is not reported as uncaught.
+    answer.then(request.home ? hintPicture : undefined, () => undefined);
+    return answer;
+  };
+  const { now, afterDemoLogin } = firstRequests(saved);
+  const [first] = now.map(send);
+  if (afterDemoLogin && first) {
+    first.then(
+      (answer) => {
+        const token = usable(answer) && isRecord(answer.body) ? answer.body.token : undefined;
+        if (typeof token === 'string' && token !== '') afterDemoLogin(token).forEach(send);
+      },
+      () => undefined,
+    );
+  }
+  return start;
+}
