@@ -34,6 +34,8 @@ export type ProductGridProps = {
   /** Cards drawn first, and at most drawn at a time after that. */
   firstCards?: number;
   cardsPerBatch?: number;
+  /** The wait between drawing batches, in ms; the list's own when not given. */
+  batchingPeriod?: number;
   testID?: string;
 };
 
@@ -103,6 +105,7 @@ export function ProductGrid({
   onEndReachedThreshold,
   firstCards,
   cardsPerBatch,
+  batchingPeriod,
   testID,
 }: ProductGridProps) {
   const look = useMemo(() => frameLook(frame, rowGap, columns), [frame, rowGap, columns]);
@@ -126,6 +129,7 @@ export function ProductGrid({
       onEndReachedThreshold={onEndReachedThreshold}
       initialNumToRender={rowsFor(firstCards, columns)}
       maxToRenderPerBatch={rowsFor(cardsPerBatch, columns)}
+      updateCellsBatchingPeriod={batchingPeriod}
       style={look.list}
       contentContainerStyle={look.content}
       testID={testID}

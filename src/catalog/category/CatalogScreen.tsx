@@ -9,6 +9,7 @@ import { categoryItems, shownCategory } from './categoryParams';
 import { ListingFilters } from './ListingFilters';
 import { LISTING_END_THRESHOLD, ListingEmpty, MoreRetry } from './ListingEnds';
 import { ProductGrid } from '../card/ProductGrid';
+import { listingBatching } from './listingBatching';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
 import { useSessionRestarts } from './useSessionRestarts';
@@ -45,6 +46,7 @@ export function CatalogScreen() {
       <TopBar />
       <SearchHeader title={category.title} filters={() => setOverlay(true)} back_hiddden />
       <ProductGrid
+        {...listingBatching()}
         products={listing.view.products}
         frame="full"
         rowGap={4}

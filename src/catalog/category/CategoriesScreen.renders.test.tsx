@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 import { authAction, selectWarehouseAction } from '../../account/authSlice';
 import { drawApp, open } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
@@ -19,7 +19,16 @@ jest.mock('../../shell/components/StatusText', () => {
 });
 const statusRenders = StatusText as unknown as jest.Mock;
 
-test('adding a page draws no card that was already shown', async () => {
+const osBefore = Platform.OS;
+afterEach(() => Object.defineProperty(Platform, 'OS', { value: osBefore, configurable: true }));
+
+test.each([
+  // The list's own batching: a first batch of rows, the rest later.
+  ['on a phone', 'ios', undefined],
+  // The whole first page of 50 at once.
+  ['in the browser', 'web', 50],
+])('adding a page draws no card that was already shown, %s', async (_name, os, drawnAtOnce) => {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   const shop = await scriptedShop((request) => {
     if (!request.path.endsWith('/sra_products')) return undefined;
     return { body: listingAnswer(pageIds(Number(request.query.get('page')))) };
@@ -35,6 +44,7 @@ test('adding a page draws no card that was already shown', async () => {
     const list = () => screen.UNSAFE_getByType(FlatList);
     const shownFirst = new Set(statusRenders.mock.calls.map(([props]) => (props.item as ProductRecord).product_id));
     expect(shownFirst.size).toBeGreaterThan(0);
+    if (drawnAtOnce !== undefined) expect(shownFirst.size).toBe(drawnAtOnce);
     statusRenders.mockClear();
 
     await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));

@@ -12,6 +12,7 @@ import { ContainersSummaryView } from './ContainersSummaryView';
 import { ListingFilters } from './ListingFilters';
 import { LISTING_END_THRESHOLD, ListingEmpty, MoreRetry } from './ListingEnds';
 import { ProductGrid } from '../card/ProductGrid';
+import { listingBatching } from './listingBatching';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
 import { useContainersSummary } from './useContainersSummary';
@@ -51,6 +52,7 @@ export function CategoriesScreen() {
       <TopBar />
       <SearchHeader title={category.title} goBack={close} filters={() => setOverlay(true)} />
       <ProductGrid
+        {...listingBatching()}
         products={listing.view.products}
         frame="full"
         rowGap={15}
