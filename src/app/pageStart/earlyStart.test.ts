@@ -1,4 +1,5 @@
 import { secretsChunkKey, secretsCountKey, takeSecrets } from '../../core/store/secretSplit';
+import type { RequestShape } from '../../core/api/earlyAnswers';
 import { startEarly, type PageFacilities } from './earlyStart';
 import { firstRequests } from './firstRequests';
 import { readSavedStart, type SavedStart } from './savedStart';
@@ -99,14 +100,16 @@ const HOME = {
 };
 
 /** A page whose network answers by address, recording what was sent and hinted. */
-function fakePage(answer: (url: string) => Response | Error) {
-  const sent: { url: string; init: RequestInit | undefined }[] = [];
+type Reply = { status: number; text: string };
+
+function fakePage(answer: (url: string) => Reply | Error) {
+  const sent: RequestShape[] = [];
   const hinted: string[] = [];
   const page: PageFacilities = {
     now: () => 500,
-    fetch: async (url, init) => {
-      sent.push({ url: String(url), init });
-      const reply = answer(String(url));
+    send: async (request) => {
+      sent.push(request);
+      const reply = answer(request.url);
       if (reply instanceof Error) throw reply;
       return reply;
     },
@@ -115,7 +118,7 @@ function fakePage(answer: (url: string) => Response | Error) {
   return { page, sent, hinted };
 }
 
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+const json = (body: unknown, status = 200): Reply => ({ status, text: JSON.stringify(body) });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the page start', () => {
@@ -125,11 +128,11 @@ describe('the page start', () => {
     expect(start).toMatchObject({ deviceId: 'abc', startedAt: 500 });
     await settle();
     await settle();
-    expect(sent.map((s) => `${s.init?.method} ${new URL(s.url).pathname}`)).toEqual([
-      'POST /api/5.0/auth_tokens',
-      'GET /api/5.0/sra_bm_layouts/10/sra_bm_locations/index.index/sra_bm_blocks',
+    expect(sent.map((s) => `${s.method} ${new URL(s.url).pathname}`)).toEqual([
+      'post /api/5.0/auth_tokens',
+      'get /api/5.0/sra_bm_layouts/10/sra_bm_locations/index.index/sra_bm_blocks',
     ]);
-    expect((sent[1].init?.headers as Record<string, string>).Authorization).toBe('Basic ZGVtby0x:');
+    expect(sent[1].headers.Authorization).toBe('Basic ZGVtby0x:');
     await Promise.all(start.entries.map((e) => e.answer));
     expect(start.entries).toHaveLength(2);
     // The block ordered first, its item with the lowest key.
@@ -140,10 +143,10 @@ describe('the page start', () => {
     const { page, sent } = fakePage(() => json({}));
     const start = startEarly({ ...VISITOR, uuid: null }, page);
     expect(start.deviceId).toMatch(/^[0-9a-f]{11}$/);
-    expect((sent[0].init?.headers as Record<string, string>)['device-id']).toBe(`web-${start.deviceId}`);
+    expect(sent[0].headers['device-id']).toBe(`web-${start.deviceId}`);
   });
 
-  test.each<[string, (url: string) => Response | Error]>([
+  test.each<[string, (url: string) => Reply | Error]>([
     ['fails on the network', () => new TypeError('Failed to fetch')],
     ['is refused', () => json({ message: 'no' }, 401)],
     ['gives no token', () => json({ status: 'ok' })],

@@ -1,14 +1,15 @@
 import type { EarlyAnswer, EarlyEntry, PageStart, RequestShape } from '../../core/api/earlyAnswers';
-import { makeDeviceId, REQUEST_TIMEOUT_MS } from '../../core/api/framing';
+import { makeDeviceId } from '../../core/api/framing';
 import { isRecord } from '../../core/loose';
 import { firstCarouselPicture } from '../../home/firstPicture';
 import { firstRequests, shapeOfFirst, type FirstRequest } from './firstRequests';
 import type { SavedStart } from './savedStart';
 
-/** What the start needs of the page: its clock, its network and a way to hint a picture. */
+/** What the start needs of the page: its clock, a way to send a request and a way to hint a picture. */
 export type PageFacilities = {
   now: () => number;
-  fetch: typeof fetch;
+  /** Sends the request as the app's client does; rejects when no answer came (failed, timed out). */
+  send: (request: RequestShape) => Promise<{ status: number; text: string }>;
   preloadPicture: (address: string) => void;
 };
 
@@ -23,13 +24,8 @@ function readBody(text: string): unknown {
 }
 
 async function sendEarly(page: PageFacilities, shape: RequestShape): Promise<EarlyAnswer> {
-  const response = await page.fetch(shape.url, {
-    method: shape.method.toUpperCase(),
-    headers: shape.headers,
-    body: shape.body ?? undefined,
-    signal: typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(REQUEST_TIMEOUT_MS) : undefined,
-  });
-  return { status: response.status, body: readBody(await response.text()) };
+  const { status, text } = await page.send(shape);
+  return { status, body: readBody(text) };
 }
 
 const usable = (answer: EarlyAnswer) => answer.status >= 200 && answer.status < 300;
