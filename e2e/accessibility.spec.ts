@@ -1,0 +1,193 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { startServer, type RunningServer } from '../server/app';
+import { LOGINS } from '../server/seed/logins';
+import { loadSettings } from '../server/settings';
+import { E2E_PORT } from '../playwright.config';
+import { expect, test } from './fixtures';
+
+/*
+ * An automated accessibility audit (axe-core) of every main screen, on a phone's width and on an
+ * office screen's. The audited customer fills a cart and visits the checkout, so these journeys run
+ * against a shop of their own (a second stand-in server that also serves the web build), leaving
+ * the shared server's logins untouched.
+ */
+let own: RunningServer;
+test.beforeAll(async () => {
+  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: path.join(__dirname, '..', 'dist') });
+});
+test.afterAll(async () => {
+  await own.close();
+});
+
+const SHARED_API = `http://localhost:${E2E_PORT}/api/5.0/`;
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const REPORT_DIR = path.join(__dirname, '.tmp');
+const WATER = 'Вода питьевая «Чистый ключ» негазированная, 0,5 л';
+/** Impacts that fail an audit; "moderate" and "minor" findings are written to the report only. */
+const BLOCKING = ['critical', 'serious'];
+
+type Finding = { id: string; impact: string; help: string; nodes: number; targets: string[] };
+type Audit = Record<string, Finding[]>;
+
+async function routeToOwnShop(page: Page): Promise<void> {
+  await page.route(`${SHARED_API}**`, (route) => route.continue({ url: route.request().url().replace(SHARED_API, `${own.url}/api/5.0/`) }));
+}
+
+/** axe's findings on the page as it stands; screens hidden behind the shown one are left out by axe itself. */
+async function audit(page: Page): Promise<Finding[]> {
+  await page.waitForLoadState('networkidle');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? 'unknown',
+      help: violation.help,
+      nodes: violation.nodes.length,
+      targets: violation.nodes.slice(0, 5).map((node) => String(node.target.join(' '))),
+    }));
+  });
+}
+
+/** Writes the findings for the closing report and fails on any critical or serious one. */
+function judge(name: string, findings: Audit): void {
+  fs.mkdirSync(REPORT_DIR, { recursive: true });
+  fs.writeFileSync(path.join(REPORT_DIR, `axe-${name}.json`), JSON.stringify(findings, null, 2));
+  const blocking = Object.entries(findings).flatMap(([screen, list]) =>
+    list.filter((finding) => BLOCKING.includes(finding.impact)).map((finding) => `${screen}: ${finding.impact} ${finding.id} ×${finding.nodes} (${finding.targets.join(', ')})`),
+  );
+  expect(blocking, 'critical or serious accessibility violations').toEqual([]);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('tab-Профиль').click();
+  await page.getByTestId('login-prompt').click();
+  await page.getByTestId('login-field').fill(LOGINS.magazin.login);
+  await page.getByTestId('secret-field').fill(LOGINS.magazin.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
+}
+
+/** A cart past the shop's minimum, put in through the shop's interface in the app's session. */
+async function fillCart(authorization: string): Promise<void> {
+  const response = await fetch(`${own.url}/api/5.0/sra_cart_content/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Storefront-Api-Access-Key': loadSettings().apiKey, Authorization: authorization },
+    body: JSON.stringify({ products: { 50: { product_id: '50', amount: 12 }, 67: { product_id: '67', amount: 32 } } }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const WIDTHS = [
+  { width: 412, height: 860 },
+  { width: 1366, height: 900 },
+];
+
+for (const viewport of WIDTHS) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test("a visitor's screens have no critical or serious accessibility violations", async ({ page }) => {
+      const findings: Audit = {};
+      await routeToOwnShop(page);
+      await page.goto(`${own.url}/`);
+      const home = page.getByTestId('home-page');
+      await expect(home.getByTestId('brands-block')).toBeVisible();
+      findings.home = await audit(page);
+
+      await page.getByTestId('tab-Каталог').click();
+      await expect(page.getByTestId('screen-Catalog').getByTestId('product-grid')).toBeVisible();
+      findings.catalog = await audit(page);
+
+      await page.getByTestId('tab-Главная').click();
+      await page.getByTestId('banners-carousel').getByTestId('banner-1').click();
+      const category = page.getByTestId('screen-Categories');
+      await expect(category.getByTestId('category-title')).toHaveText('Напитки к лету');
+      findings.category = await audit(page);
+      await category.getByTestId('category-filters').click();
+      await expect(category.getByTestId('filters-overlay')).toBeVisible();
+      findings['category filters'] = await audit(page);
+      await category.getByTestId('filters-overlay').getByTestId('header-close').click();
+      await category.getByTestId('category-back').click();
+
+      await page.getByTestId('tab-Главная').click();
+      await home.getByTestId('product-card-50').getByText(WATER).click();
+      await expect(page.getByTestId('screen-Product').getByTestId('product-name')).toHaveText(WATER);
+      findings.product = await audit(page);
+      await page.getByTestId('screen-Product').getByTestId('header-close').click();
+
+      await page.getByTestId('screen-Main').getByTestId('header-search').click();
+      const search = page.getByTestId('screen-Search');
+      await search.getByTestId('search-input').pressSequentially('фисташки', { delay: 50 });
+      await expect(search.getByTestId(/^product-card-/).first()).toBeVisible();
+      findings.search = await audit(page);
+      await search.getByTestId('search-back').click();
+
+      await page.getByTestId('tab-Профиль').click();
+      await page.getByTestId('login-prompt').click();
+      await expect(page.getByTestId('login-field')).toBeVisible();
+      findings.login = await audit(page);
+
+      judge(`visitor-${viewport.width}`, findings);
+    });
+
+    test("a customer's screens have no critical or serious accessibility violations", async ({ page }) => {
+      const findings: Audit = {};
+      await routeToOwnShop(page);
+      let authorization: string | undefined;
+      page.on('request', (request) => {
+        if (request.url().includes('/api/5.0/sra_cart_content/')) authorization = request.headers().authorization;
+      });
+      await page.goto(`${own.url}/`);
+      await logIn(page);
+      findings.profile = await audit(page);
+      await expect.poll(() => authorization).toBeTruthy();
+      await fillCart(authorization!);
+      await page.reload();
+
+      const home = page.getByTestId('home-page');
+      await expect(home.getByTestId('brands-block')).toBeVisible();
+      await expect(page.getByTestId('header-points')).toBeVisible();
+      findings.home = await audit(page);
+      await home.getByTestId('product-card-50').first().getByTestId('wishlist-heart').click();
+      await expect(page.getByTestId('tab-Мои товары')).toContainText('1');
+
+      await page.getByTestId('tab-Мои товары').click();
+      await expect(page.getByTestId('screen-Wishlist').getByTestId(/^product-card-/).first()).toBeVisible();
+      findings.wishlist = await audit(page);
+
+      await page.getByTestId('tab-Корзина').click();
+      const cart = page.getByTestId('screen-Cart');
+      await expect(cart.getByTestId(/^cart-line-/)).toHaveCount(2);
+      findings.cart = await audit(page);
+
+      await cart.getByTestId('cart-checkout').click();
+      const checkout = page.getByTestId('screen-MakeOrder');
+      await expect(checkout.getByTestId('checkout-date')).toBeVisible();
+      findings.checkout = await audit(page);
+      await checkout.getByTestId('checkout-date-field').click();
+      await expect(checkout.getByTestId('checkout-calendar')).toBeVisible();
+      findings['checkout calendar'] = await audit(page);
+      // The preset day closes the calendar and keeps the choice as it was.
+      const [day, month, year] = (await checkout.getByTestId('checkout-date').innerText()).trim().split('/');
+      await checkout.getByTestId('checkout-calendar').getByTestId(`checkout-calendar.day_${year}-${month}-${day}`).click();
+      await expect(checkout.getByTestId('checkout-calendar')).toHaveCount(0);
+      await checkout.getByTestId('header-close').click();
+
+      await page.getByTestId('tab-Профиль').click();
+      await page.getByTestId('screen-ProfileMenu').getByTestId('entry-orders').click();
+      const orders = page.getByTestId('screen-Orders');
+      await expect(orders.getByTestId(/^order-\d+$/).first()).toBeVisible();
+      findings['order list'] = await audit(page);
+
+      await orders.getByTestId('order-10005').getByText('№10005').click();
+      await expect(page.getByTestId('screen-OrderDetails').getByText('Заказ #10005')).toBeVisible();
+      findings['order details'] = await audit(page);
+
+      judge(`customer-${viewport.width}`, findings);
+    });
+  });
+}
