@@ -18,6 +18,7 @@ import { useDeviceId } from './useDeviceId';
 import { WhiteInput } from './WhiteInput';
 
 export const LOGIN_MISSING = 'Введите e-mail или телефон';
+const LOGIN_CAPTION = 'Номер телефона/логин';
 
 /** Login by password or by a one-time code; only an empty login is held back, the server decides the rest. */
 export function LoginScreen() {
@@ -28,6 +29,7 @@ export function LoginScreen() {
   const [loginText, setLoginText] = useState('');
   const [secret, setSecret] = useState('');
   const [codeMode, setCodeMode] = useState(false);
+  const secretCaption = codeMode ? 'Код авторизации' : 'Пароль';
   const [loginMissing, setLoginMissing] = useState(false);
   useDeviceId();
   useAfterLogin();
@@ -65,15 +67,23 @@ export function LoginScreen() {
       </Pressable>
       <Image source={images.logo_splash} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.form}>
-        <CustomText style={styles.caption}>Номер телефона/логин</CustomText>
-        <WhiteInput value={loginText} onChange={typeLogin} autoComplete="email" testID="login-field" />
+        <CustomText style={styles.caption}>{LOGIN_CAPTION}</CustomText>
+        <WhiteInput value={loginText} onChange={typeLogin} autoComplete="email" label={LOGIN_CAPTION} testID="login-field" />
         {loginMissing && (
           <CustomText style={styles.missing} testID="login-missing">
             {LOGIN_MISSING}
           </CustomText>
         )}
-        <CustomText style={styles.caption}>{codeMode ? 'Код авторизации' : 'Пароль'}</CustomText>
-        <WhiteInput value={secret} onChange={setSecret} secureTextEntry onSubmit={logIn} testID="secret-field" />
+        <CustomText style={styles.caption}>{secretCaption}</CustomText>
+        <WhiteInput
+          value={secret}
+          onChange={setSecret}
+          secureTextEntry
+          autoComplete={codeMode ? 'one-time-code' : 'current-password'}
+          label={secretCaption}
+          onSubmit={logIn}
+          testID="secret-field"
+        />
         <StandardButton preset="white" title="Войти" action={logIn} testID="login-submit" />
         <StandardButton
           preset="white"

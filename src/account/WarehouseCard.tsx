@@ -14,6 +14,7 @@ export function WarehouseCard({ warehouse, marked, onPress }: WarehouseCardProps
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       onPress={onPress}
       style={[styles.card, { width: width - 2 * theme.paddingHorizontal }]}
       testID="warehouse-card"

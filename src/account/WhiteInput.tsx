@@ -13,6 +13,8 @@ export type WhiteInputProps = {
   autoFocus?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   border?: boolean;
+  /** The caption above the field, read out as its name. */
+  label?: string;
   /** The keyboard's Enter (or "go") key. */
   onSubmit?: () => void;
   testID?: string;
@@ -27,7 +29,8 @@ export function WhiteInput({
   size = 'md',
   secureTextEntry = false,
   autoFocus = false,
-  autoComplete = 'password',
+  autoComplete = 'current-password',
+  label,
   border = false,
   onSubmit,
   testID,
@@ -45,6 +48,7 @@ export function WhiteInput({
       autoCapitalize="none"
       onSubmitEditing={onSubmit}
       returnKeyType={onSubmit ? 'go' : undefined}
+      accessibilityLabel={label}
       testID={testID}
       style={[styles.field, border && styles.border, { width, fontSize: fontSizeOf(size), padding: paddingOf(size) }]}
     />

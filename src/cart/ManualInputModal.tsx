@@ -17,6 +17,8 @@ import { hide_manual } from './modalsOperations';
 import type { ManualItem } from './modalsSlice';
 
 /** The manual quantity sheet, placed once at the root; it shows itself from the modals slice. */
+const MANUAL_CAPTION = 'Внести вручную';
+
 export function ManualInputModal() {
   const { manualVisible, manualItem } = useAppSelector((state) => state.modals);
   const logged = useAppSelector((state) => state.auth.logged);
@@ -46,6 +48,7 @@ function Sheet({ item }: { item: ManualItem }) {
   const packPrice = packSize === null ? null : roubles(item.price, packSize);
   const setQuantity = (next: number, typed: string | null = null) => setOpened({ item, quantity: next, typed });
   const close = () => dispatch(hide_manual());
+  const name = typeof item.product === 'string' ? item.product : '';
 
   // Focusing the field only clears it: the cart line stays until "Добавить в корзину" replaces it.
   const startTyping = () => setQuantity(0, '');
@@ -58,7 +61,7 @@ function Sheet({ item }: { item: ManualItem }) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close} aria-label={name}>
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={close} testID="manual-backdrop" accessibilityLabel="Закрыть" />
         <View style={styles.sheet} testID="manual-sheet">
@@ -68,7 +71,7 @@ function Sheet({ item }: { item: ManualItem }) {
               <Ionicons name="close-outline" size={theme.fonSize.g4} color={theme.colors.primary} />
             </Pressable>
           </View>
-          <CustomText numberOfLines={3} style={styles.name}>{typeof item.product === 'string' ? item.product : ''}</CustomText>
+          <CustomText numberOfLines={3} style={styles.name}>{name}</CustomText>
           <CustomText style={styles.price}>{'Цена за 1 штуку: ' + (item.price_formatted?.price ?? '')}</CustomText>
           {packPrice !== null && <CustomText style={styles.packPrice}>{'Цена за упаковку: ' + packPrice}</CustomText>}
           <View style={styles.row}>
@@ -81,9 +84,10 @@ function Sheet({ item }: { item: ManualItem }) {
             />
           </View>
           <View style={styles.row}>
-            <CustomText style={styles.label}>Внести вручную</CustomText>
+            <CustomText style={styles.label}>{MANUAL_CAPTION}</CustomText>
             <TextInput
               testID="manual-field"
+              accessibilityLabel={MANUAL_CAPTION}
               style={styles.field}
               keyboardType="numeric"
               textAlign="right"

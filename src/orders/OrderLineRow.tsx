@@ -21,7 +21,7 @@ export function OrderLineRow({ line, columns }: OrderLineRowProps) {
     <View style={styles.row} testID="order-line">
       <View style={[styles.product, { width: columns.product }]}>
         {image ? (
-          <Image source={{ uri: image }} style={picture} contentFit="contain" testID="order-line-image" />
+          <Image source={{ uri: image }} style={picture} contentFit="contain" accessibilityLabel={fieldText(line.product)} testID="order-line-image" />
         ) : (
           <View style={picture} />
         )}

@@ -2,8 +2,12 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { theme } from '../../core/theme';
+import { CalendarFrame } from './CalendarFrame';
 import { calendarPickerProps, withChosenDay, type CalendarPickerProps } from './calendarLocale';
 import type { ShippingMethod } from '../../core/records/deliveryRules';
+
+/** The overlay's name for screen readers: it has no title of its own. */
+export const CALENDAR_TITLE = 'Календарь доставки';
 
 export type CalendarOverlayProps = {
   method: ShippingMethod | null;
@@ -23,16 +27,25 @@ function OpenCalendar({ picker, onClose }: { picker: CalendarPickerProps; onClos
   // The chosen day is only shown: this calendar tells which days delivery is possible on, it orders nothing.
   const [chosen, setChosen] = useState<string | null>(null);
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={CALENDAR_TITLE}
+    >
       {/* Taps that the picker's own controls leave, on the box as on the backdrop, close the calendar. */}
       <Pressable style={styles.backdrop} onPress={onClose} testID="calendar-backdrop">
         <View style={styles.box} testID="calendar-box">
-          <Calendar
-            {...picker}
-            markedDates={withChosenDay(picker.markedDates, chosen)}
-            onDayPress={(day) => setChosen(day.dateString)}
-            testID="delivery-calendar"
-          />
+          <CalendarFrame>
+            <Calendar
+              {...picker}
+              markedDates={withChosenDay(picker.markedDates, chosen)}
+              onDayPress={(day) => setChosen(day.dateString)}
+              testID="delivery-calendar"
+            />
+          </CalendarFrame>
         </View>
       </Pressable>
     </Modal>

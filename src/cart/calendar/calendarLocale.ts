@@ -2,6 +2,7 @@ import { LocaleConfig, type CalendarProps } from 'react-native-calendars';
 import { theme } from '../../core/theme';
 import { renderCalendarArrow } from './CalendarArrow';
 import { disabledDates, getMinDate, toDayKey } from '../../core/records/deliveryRules';
+import { CalendarDay } from './CalendarDay';
 
 export const MONTH_NAMES = [
   'Январь',
@@ -45,7 +46,7 @@ registerCalendarLocale();
 
 export type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 export type CalendarPickerProps = Required<
-  Pick<CalendarProps, 'minDate' | 'current' | 'markedDates' | 'firstDay' | 'theme' | 'renderArrow'>
+  Pick<CalendarProps, 'minDate' | 'current' | 'markedDates' | 'firstDay' | 'theme' | 'renderArrow' | 'dayComponent'>
 >;
 
 const calendarTheme: NonNullable<CalendarProps['theme']> = {
@@ -84,5 +85,6 @@ export function calendarPickerProps(method: unknown, now: Date = new Date()): Ca
     firstDay: FIRST_WEEKDAY,
     theme: calendarTheme,
     renderArrow: renderCalendarArrow,
+    dayComponent: CalendarDay,
   };
 }

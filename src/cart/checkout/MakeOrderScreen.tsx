@@ -24,6 +24,8 @@ import { useOrderPlacing, type PlacingRequest } from './useOrderPlacing';
 import { selectLatestUnpaidOrder } from '../unpaidOrdersSlice';
 import { errorMessages, toastErrors, validateCheckout, type CheckoutErrors } from './validation';
 
+const COMMENT_CAPTION = 'Комментарий';
+
 /** The order as the store holds it now. */
 function useOrderCart() {
   return {
@@ -87,7 +89,7 @@ export function MakeOrderScreen() {
         {needsDate(firstShipping) && (
           <DeliveryDateField dateText={dateText} invalid={errors.calendar !== undefined} onPress={() => setCalendarOpen(true)} />
         )}
-        {calendarOpen && calendar !== null && <CheckoutCalendar calendar={calendar} day={day} onChoose={choose} />}
+        {calendarOpen && calendar !== null && <CheckoutCalendar calendar={calendar} day={day} onChoose={choose} onClose={() => setCalendarOpen(false)} />}
         {config.print && (
           <CheckboxInput
             title="Предоставить печатные документы"
@@ -104,8 +106,9 @@ export function MakeOrderScreen() {
             testID="checkout-separate-invoice"
           />
         )}
-        <CustomText style={styles.heading}>Комментарий</CustomText>
+        <CustomText style={styles.heading}>{COMMENT_CAPTION}</CustomText>
         <TextInput
+          accessibilityLabel={COMMENT_CAPTION}
           value={notes}
           onChangeText={setNotes}
           multiline

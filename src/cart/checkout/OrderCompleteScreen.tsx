@@ -38,6 +38,7 @@ export function OrderCompleteScreen() {
           value={message}
           onChangeText={setMessage}
           placeholder="Ваш отзыв.."
+          accessibilityLabel="Ваш отзыв"
           placeholderTextColor={theme.colors.placeholderColor}
           multiline
           numberOfLines={4}

@@ -5,19 +5,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 export const STARS = [1, 2, 3, 4, 5] as const;
 export const STAR_COLOR = '#6094ec';
 
+/** A star's name for screen readers: "Оценка 3 из 5". */
+export const starLabel = (star: number): string => `Оценка ${star} из ${STARS.length}`;
+
 export type ReviewStarsProps = { rating: number; onRate: (rating: number) => void };
 
 /** Five stars, filled up to the rating; a tap on a star rates with its number. */
 export function ReviewStars({ rating, onRate }: ReviewStarsProps) {
   return (
-    <View style={styles.row} testID="review-stars">
+    <View style={styles.row} role="radiogroup" accessibilityLabel="Оценка заказа" testID="review-stars">
       {STARS.map((star) => {
         const glyph = rating >= star ? 'star' : 'star-border';
         return (
           <Pressable
             key={star}
-            accessibilityRole="button"
-            accessibilityLabel={String(star)}
+            accessibilityRole="radio"
+            accessibilityLabel={starLabel(star)}
+            accessibilityState={{ checked: rating === star }}
+            aria-checked={rating === star}
             onPress={() => onRate(star)}
             testID={`review-star-${star}`}
           >

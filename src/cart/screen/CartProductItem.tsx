@@ -23,6 +23,7 @@ export const CartProductItem = memo(function CartProductItem({ item }: CartProdu
   const dispatch = useAppDispatch();
   const discounted = isDiscounted(item);
   const image = getImagePath(item);
+  const name = typeof item.product === 'string' ? item.product : '';
   const openProduct = () => navigate('Product', { product: { ...item, product_id: item.product_id ?? '' } });
 
   return (
@@ -30,7 +31,7 @@ export const CartProductItem = memo(function CartProductItem({ item }: CartProdu
       <View style={styles.top}>
         <View style={styles.picture}>
           <Pressable onPress={openProduct} testID="line-image">
-            <Image source={image ? { uri: image } : null} style={styles.image} contentFit="contain" />
+            <Image source={image ? { uri: image } : null} style={styles.image} contentFit="contain" accessibilityLabel={name} />
           </Pressable>
           {awaitsSupply(item) && <StatusText item={item} place="cartLine" />}
         </View>
@@ -38,7 +39,7 @@ export const CartProductItem = memo(function CartProductItem({ item }: CartProdu
           <View style={styles.nameRow}>
             <Pressable onPress={openProduct} style={styles.name} testID="line-name">
               <CustomText numberOfLines={3} style={styles.nameText}>
-                {typeof item.product === 'string' ? item.product : ''}
+                {name}
               </CustomText>
             </Pressable>
             <Pressable

@@ -9,6 +9,7 @@ import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { StandardButton } from '../../shell/components/StandardButton';
 import { navigate } from '../../shell/navigation/navigationRef';
+import { textOf } from '../../core/records/blockContent';
 import { getImagePath } from '../../core/records/imagePath';
 import { StatusText } from '../../shell/components/StatusText';
 import type { ProductRecord } from '../../core/records/productTypes';
@@ -79,7 +80,7 @@ function Card({ item, size = 'full', gap = 8, columns = 2, is_block = false, hid
       style={[look.card, size === 'full' ? { width, marginBottom: is_block ? 20 : 4 } : { width }]}
       testID={`${look.testID}-${String(item.product_id)}`}
     >
-      <Image source={image ? { uri: image } : null} style={look.image} contentFit="contain" testID="product-image" />
+      <Image source={image ? { uri: image } : null} style={look.image} contentFit="contain" accessibilityLabel={textOf(item.product)} testID="product-image" />
       {renderSticker(item, look.sticker)}
       {look.offers && flags.discounted && <DiscountBadge item={item} cardWidth={width} />}
       <WishListButton item={item} size="h1" position={look.heart} />

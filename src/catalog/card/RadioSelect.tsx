@@ -18,7 +18,7 @@ export type RadioSelectProps<K> = {
 /** A row of radio buttons spread over the width; a tap between them does nothing. */
 export function RadioSelect<K>({ value, select, variants, size = 'md', width = '100%' }: RadioSelectProps<K>) {
   return (
-    <TapShield style={[styles.row, { width }]} testID="radio-select">
+    <TapShield style={[styles.row, { width }]} role="radiogroup" testID="radio-select">
       {variants.map((variant) => {
         const chosen = variant.key === value;
         return (
@@ -26,6 +26,7 @@ export function RadioSelect<K>({ value, select, variants, size = 'md', width = '
             key={String(variant.key)}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => select(variant.key)}
             style={styles.button}
           >

@@ -21,7 +21,7 @@ export type SplashSelectProps<K> = {
 export function SplashSelect<K>({ value, select, variants, size = 'md', width = '100%', gap = 0, same = true }: SplashSelectProps<K>) {
   const tabWidth: DimensionValue | undefined = same && variants.length > 0 ? `${Math.floor(100 / variants.length)}%` : undefined;
   return (
-    <TapShield style={[styles.row, { width, gap }]} testID="splash-select">
+    <TapShield style={[styles.row, { width, gap }]} role="tablist" testID="splash-select">
       {variants.map((variant) => {
         const chosen = variant.key === value;
         return (
@@ -29,6 +29,7 @@ export function SplashSelect<K>({ value, select, variants, size = 'md', width = 
             key={String(variant.key)}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => select(variant.key)}
             style={[styles.tab, { width: tabWidth }, chosen && styles.chosen]}
           >

@@ -27,7 +27,8 @@ function Sticker({ sticker, place }: { sticker: StickerRecord; place: StickerPla
       <CustomText numberOfLines={1} style={[styles.text, { fontSize: sizes.text }]}>{sticker.text ?? ''}</CustomText>
     </View>
   ) : (
-    <Image source={{ uri: image ?? undefined }} style={{ width: sizes.image, height: sizes.image }} contentFit="fill" />
+    // A picture sticker carries no text of its own: screen readers pass over it.
+    <Image source={{ uri: image ?? undefined }} style={{ width: sizes.image, height: sizes.image }} contentFit="fill" accessibilityLabel="" />
   );
   const testID = `sticker-${String(sticker.position ?? '')}`;
   // A tap on a sticker does nothing, and does not reach the card under it.

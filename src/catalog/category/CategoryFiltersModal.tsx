@@ -4,12 +4,15 @@ import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { HeaderBack } from '../../shell/components/HeaderBack';
+import { useEscape } from '../../shell/hooks/useEscape';
 import { SplashSwitcher } from '../../shell/components/SplashSwitcher';
 import { StandardButton } from '../../shell/components/StandardButton';
 import { featuresHash, toggleVariant, type ChosenVariants } from './featuresHash';
 import { FilterOptions } from './FilterOptions';
 import type { FilterRecord, Sort } from './listingAnswer';
 import { sortKey, sortOfKey, sortVariants } from './sortVariants';
+
+const FILTERS_TITLE = 'Фильтры';
 
 export type CategoryFiltersModalProps = {
   visible: boolean;
@@ -34,6 +37,7 @@ export function CategoryFiltersModal({ visible, close, options, selected, setSel
     (filterId: string, variantId: string) => setSelected(toggleVariant(selected, filterId, variantId)),
     [selected, setSelected],
   );
+  useEscape(close, visible);
   if (!visible) return null;
   const clear = () => {
     setSelected({});
@@ -45,8 +49,8 @@ export function CategoryFiltersModal({ visible, close, options, selected, setSel
     close();
   };
   return (
-    <View style={styles.overlay} testID="filters-overlay">
-      <HeaderBack title="Фильтры" action={close} />
+    <View style={styles.overlay} role="dialog" aria-label={FILTERS_TITLE} testID="filters-overlay">
+      <HeaderBack title={FILTERS_TITLE} action={close} />
       <ScrollView style={styles.column} contentContainerStyle={styles.content}>
         <CustomText style={styles.label}>Сортировать по:</CustomText>
         <SplashSwitcher

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
+import { toggleState } from '../../shell/components/toggleState';
 import type { ChosenVariants } from './featuresHash';
 import type { FilterRecord } from './listingAnswer';
 
@@ -24,7 +25,7 @@ export function FilterOptions({ filter, chosen, toggle }: FilterOptionsProps) {
             <Pressable
               key={variant.variant_id}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              {...toggleState(on)}
               onPress={() => toggle(filter.filter_id, variant.variant_id)}
               style={[styles.chip, { backgroundColor: on ? theme.colors.primary : theme.colors.inputBackground }]}
               testID={`variant-${filter.filter_id}-${variant.variant_id}`}

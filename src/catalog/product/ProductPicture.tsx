@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WishListButton } from '../card/WishListButton';
 import { renderSticker } from '../card/stickers';
+import { textOf } from '../../core/records/blockContent';
 import { getImagePath } from '../../core/records/imagePath';
 import type { ProductRecord } from '../../core/records/productTypes';
 
@@ -11,7 +12,13 @@ export function ProductPicture({ item, side }: { item: ProductRecord; side: numb
   const image = getImagePath(item);
   return (
     <View style={{ width: side, height: side }} testID="product-picture">
-      <Image source={image ? { uri: image } : null} style={styles.fill} contentFit="contain" testID="product-image" />
+      <Image
+        source={image ? { uri: image } : null}
+        style={styles.fill}
+        contentFit="contain"
+        accessibilityLabel={textOf(item.product)}
+        testID="product-image"
+      />
       {renderSticker(item, 'product')}
       <WishListButton item={item} size="g1" position={styles.heart} />
     </View>

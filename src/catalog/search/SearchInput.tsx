@@ -16,6 +16,9 @@ export type SearchInputProps = {
   testID?: string;
 };
 
+/** The field's name when it shows no placeholder to say what it is for. */
+const SEARCH_LABEL = 'Поиск';
+
 /** A search field: the magnifier and a text input on a rounded panel. */
 export function SearchInput({
   placeholder = '',
@@ -36,6 +39,7 @@ export function SearchInput({
         secureTextEntry={secureTextEntry}
         autoFocus={autoFocus}
         autoCorrect={false}
+        accessibilityLabel={placeholder || SEARCH_LABEL}
         testID={testID}
         style={styles.input}
       />

@@ -8,6 +8,7 @@ import { bannerIcon } from './bannerPicture';
 import { blockItems } from '../../core/records/blockContent';
 import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
+import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 
 /** How long each banner stays before the carousel turns to the next. */
@@ -80,7 +81,7 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
         style={{ width, height }}
       >
         {items.map((item, index) => (
-          <Tile key={index} onPress={() => onPress(item)} style={{ width, height }} testID={`banner-${index}`}>
+          <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width, height }} testID={`banner-${index}`}>
             <BlockPicture address={bannerIcon(item)} width={width} height={height} fit="stretch" eager={index === 0} />
           </Tile>
         ))}
@@ -92,7 +93,8 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
 
 function PageDots({ count, shown }: { count: number; shown: number }) {
   return (
-    <View style={styles.dots}>
+    // The dots only echo which banner is shown; each banner is a named button of its own.
+    <View style={styles.dots} aria-hidden>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

@@ -14,10 +14,12 @@ type BlockPictureProps = {
   fit: PictureFit;
   /** The first picture of the page: fetched at once and first, since the page's first view waits for it. */
   eager?: boolean;
+  /** The picture's text; none for a picture inside a tile that is named itself. */
+  label?: string;
 };
 
 /** A tile's picture; without an address the tile keeps an empty area of the same size. */
-export function BlockPicture({ address, width, height, fit, eager = false }: BlockPictureProps) {
+export function BlockPicture({ address, width, height, fit, eager = false, label = '' }: BlockPictureProps) {
   const box = { width, height };
   if (!address) return <View style={[styles.picture, styles.empty, box]} testID="picture-empty" />;
   return (
@@ -27,6 +29,7 @@ export function BlockPicture({ address, width, height, fit, eager = false }: Blo
       contentFit={CONTENT_FIT[fit]}
       priority={eager ? 'high' : 'normal'}
       loading={eager ? 'eager' : 'lazy'}
+      accessibilityLabel={label}
       testID="picture"
     />
   );

@@ -11,6 +11,7 @@ import type { BrandItem, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
 import { Tile } from './Tile';
+import { brandLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 
 const MIN_ROW_HEIGHT = 100;
@@ -37,7 +38,7 @@ export const BrandsBlock = memo(function BrandsBlock({ block, onPress }: BrandsB
       <View style={{ height: Math.max(MIN_ROW_HEIGHT, height) }} testID="brands-row">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
           {brands.map((brand, index) => (
-            <Tile key={index} onPress={() => onPress(brand)} style={{ width: side, height }} testID={`brand-${index}`}>
+            <Tile key={index} onPress={() => onPress(brand)} label={brandLabel(brand)} style={{ width: side, height }} testID={`brand-${index}`}>
               <BlockPicture address={getImagePath(brand)} width={side} height={side} fit="crop" />
               {config.miniBannersTitles && <Caption text={brand.banner} />}
             </Tile>

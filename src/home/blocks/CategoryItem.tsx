@@ -8,6 +8,7 @@ import { textOf } from '../../core/records/blockContent';
 import type { CategoryTile, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { Tile } from './Tile';
+import { categoryLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 
 type CategoryItemProps = { item: CategoryTile; onPress: TapHandler<CategoryTile> };
@@ -16,7 +17,7 @@ type CategoryItemProps = { item: CategoryTile; onPress: TapHandler<CategoryTile>
 export const CategoryItem = memo(function CategoryItem({ item, onPress }: CategoryItemProps) {
   const width = useContentWidth() / config.categoriesInString - 4;
   return (
-    <Tile onPress={() => onPress(item)} style={[styles.card, { width }]} testID={`category-${textOf(item.category_id)}`}>
+    <Tile onPress={() => onPress(item)} label={categoryLabel(item)} style={[styles.card, { width }]} testID={`category-${textOf(item.category_id)}`}>
       <BlockPicture address={getImagePath(item)} width={width} height={width * config.categoriesHeight} fit="crop" />
       {config.categoriesTitles && <Caption text={item.category} lines={2} />}
     </Tile>

@@ -7,6 +7,7 @@ import { bannerIcon } from './bannerPicture';
 import { blockItems } from '../../core/records/blockContent';
 import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
+import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 
 type GridBannerProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
@@ -19,7 +20,7 @@ export const GridBanner = memo(function GridBanner({ block, onPress }: GridBanne
   if (!first) return null;
   return (
     <View style={{ width, height }} testID="grid-banner">
-      <Tile onPress={() => onPress(first)} style={{ width, height }} testID="banner-0">
+      <Tile onPress={() => onPress(first)} label={bannerLabel(first)} style={{ width, height }} testID="banner-0">
         <BlockPicture address={bannerIcon(first)} width={width} height={height} fit="crop" />
       </Tile>
     </View>

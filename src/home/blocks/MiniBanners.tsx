@@ -10,6 +10,7 @@ import { blockItems } from '../../core/records/blockContent';
 import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { Tile } from './Tile';
+import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 
 const CAPTION_HEIGHT = 25;
@@ -29,7 +30,7 @@ export const MiniBanners = memo(function MiniBanners({ block, onPress }: MiniBan
       {miniBannersTitled() && <BlockTitle title={MINI_BANNERS_TITLE} />}
       <View style={[styles.row, { width }]}>
         {items.map((item, index) => (
-          <Tile key={index} onPress={() => onPress(item)} style={{ width: side, height }} testID={`banner-${index}`}>
+          <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width: side, height }} testID={`banner-${index}`}>
             <BlockPicture address={getImagePath(item, '100x100')} width={side} height={side} fit="crop" />
             {config.miniBannersTitles && <Caption text={item.banner} />}
           </Tile>

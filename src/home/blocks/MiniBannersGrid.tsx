@@ -8,6 +8,7 @@ import { blockItems } from '../../core/records/blockContent';
 import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { Tile } from './Tile';
+import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 
 const ROW_GAP = 8;
@@ -24,7 +25,7 @@ export const MiniBannersGrid = memo(function MiniBannersGrid({ block, onPress }:
   return (
     <View style={[styles.grid, { width }]} testID="mini-banners-grid">
       {items.map((item, index) => (
-        <Tile key={index} onPress={() => onPress(item)} style={{ width: tileWidth }} testID={`banner-${index}`}>
+        <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width: tileWidth }} testID={`banner-${index}`}>
           <BlockPicture address={getImagePath(item, '100x100')} width={tileWidth} height={pictureHeight} fit="fit" />
           {config.miniBannersTitles && <Caption text={item.banner} />}
         </Tile>

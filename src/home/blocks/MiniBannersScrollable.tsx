@@ -10,6 +10,7 @@ import { blockItems } from '../../core/records/blockContent';
 import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { Tile } from './Tile';
+import { bannerLabel } from './tileLabel';
 import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
 import { useContentWidth } from './useContentWidth';
 
@@ -27,7 +28,7 @@ export const MiniBannersScrollable = memo(function MiniBannersScrollable({ block
       {miniBannersTitled() && <BlockTitle title={MINI_BANNERS_TITLE} />}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
         {items.map((item, index) => (
-          <Tile key={index} onPress={() => onPress(item)} style={{ width: side, height }} testID={`banner-${index}`}>
+          <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width: side, height }} testID={`banner-${index}`}>
             <BlockPicture address={getImagePath(item, '100x100')} width={side} height={side} fit="crop" />
             {config.miniBannersTitles && <Caption text={item.banner} />}
           </Tile>

@@ -5,6 +5,7 @@ import { BlockPicture } from './BlockPicture';
 import { textOf } from '../../core/records/blockContent';
 import type { CategoryTile, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
+import { categoryLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 
 type SplashCategoryItemProps = { item: CategoryTile; onPress: TapHandler<CategoryTile> };
@@ -14,7 +15,7 @@ export const SplashCategoryItem = memo(function SplashCategoryItem({ item, onPre
   const width = useContentWidth();
   const height = width * config.gridHeight;
   return (
-    <Tile onPress={() => onPress(item)} style={{ width, height }} testID={`category-${textOf(item.category_id)}`}>
+    <Tile onPress={() => onPress(item)} label={categoryLabel(item)} style={{ width, height }} testID={`category-${textOf(item.category_id)}`}>
       <BlockPicture address={getImagePath(item)} width={width} height={height} fit="crop" />
     </Tile>
   );

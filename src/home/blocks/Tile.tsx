@@ -1,12 +1,25 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-type TileProps = { onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+type TileProps = {
+  onPress: () => void;
+  /** What the tile opens, read out as the button's name (its picture carries no text of its own). */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
 
 /** A touchable tile that dims slightly while it is pressed. */
-export function Tile({ onPress, style, testID, children }: TileProps) {
+export function Tile({ onPress, label, style, testID, children }: TileProps) {
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [style, pressed && PRESSED]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [style, pressed && PRESSED]}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { stripTags } from '../../core/records';
 import { theme } from '../../core/theme';
 import { images } from '../../images';
 import { CustomText } from '../../shell/components/CustomText';
+import { nameOf } from './promotionContent';
 import { headPicture } from './promotionPictures';
 import { PromotionsBlock } from './PromotionsBlock';
 import type { PromotionRecord } from './promotionTypes';
@@ -26,6 +27,7 @@ export function PromotionHead({ shown, others, onTile }: PromotionHeadProps) {
         source={picture ? { uri: picture } : images.promo_full}
         style={[styles.picture, { width: windowWidth - 2 * theme.paddingHorizontal, height: windowWidth * 0.44 }]}
         contentFit="cover"
+        accessibilityLabel={nameOf(shown)}
         testID="promotion-picture"
       />
       {typeof description === 'string' && description !== '' && (

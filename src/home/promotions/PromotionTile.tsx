@@ -27,6 +27,7 @@ export function PromotionTile({ item, onPress }: PromotionTileProps) {
         source={picture ? { uri: picture } : null}
         style={{ width, height: TILE_PICTURE_HEIGHT }}
         contentFit="contain"
+        accessibilityLabel={nameOf(item)}
         testID="promotion-tile-picture"
       />
       <CustomText numberOfLines={3} style={styles.name}>

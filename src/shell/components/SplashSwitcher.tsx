@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { fontSizeOf, paddingOf } from './buttonPadding';
 import { CustomText } from './CustomText';
+import { toggleState } from './toggleState';
 
 export type SwitchVariant<K extends string> = { key: K; value: string };
 
@@ -31,7 +32,7 @@ export function SplashSwitcher<K extends string>({
         <Pressable
           key={variant.key}
           accessibilityRole="button"
-          accessibilityState={{ selected: variant.key === value }}
+          {...toggleState(variant.key === value)}
           onPress={() => select(variant.key)}
           style={[same && styles.half, { padding: paddingOf(size) }]}
         >

@@ -3,16 +3,22 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 const swallow = () => undefined;
 
-export type TapShieldProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+export type TapShieldProps = {
+  style?: StyleProp<ViewStyle>;
+  /** A grouping role for the controls inside (a tab list); the shield itself is never a control. */
+  role?: 'tablist' | 'radiogroup';
+  testID?: string;
+  children?: ReactNode;
+};
 
 /**
  * A view that takes every tap landing on it, or on a child that takes none itself, and does
  * nothing with it: parts of a control laid over a pressable card must not open the card.
  * It stays out of the accessibility tree, so the controls inside keep their own roles.
  */
-export function TapShield({ style, testID, children }: TapShieldProps) {
+export function TapShield({ style, role, testID, children }: TapShieldProps) {
   return (
-    <Pressable onPress={swallow} accessible={false} focusable={false} style={style} testID={testID}>
+    <Pressable onPress={swallow} accessible={false} focusable={false} role={role} style={style} testID={testID}>
       {children}
     </Pressable>
   );

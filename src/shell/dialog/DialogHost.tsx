@@ -17,9 +17,17 @@ export function DialogHost() {
     setQueue((all) => all.slice(1));
     button.onPress?.();
   };
+  // Escape (or the system back button) answers as the dialog's cancel button; without one the dialog waits for a choice.
+  const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => cancel && press(cancel)}
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="dialog">
           <CustomText style={styles.title}>{current.title}</CustomText>

@@ -42,6 +42,7 @@ export function PointsField() {
         onChangeText={(typed) => setField((current) => ({ ...current, text: typed }))}
         keyboardType="numeric"
         placeholder="Бонусные баллы"
+        accessibilityLabel="Бонусные баллы"
         placeholderTextColor={FIELD_BLUE}
         style={styles.input}
         testID="points-field"
