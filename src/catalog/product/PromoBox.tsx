@@ -22,7 +22,7 @@ export function PromoBox({ promo }: { promo: PromoRecord | null | undefined }) {
   const name = typeof promo.name === 'string' || typeof promo.name === 'number' ? String(promo.name) : '';
   return (
     <Pressable style={styles.box} onPress={() => navigate('Promotions', promotionParams(promo))} testID="promo-box">
-      <Image source={images.promo} style={styles.picture} contentFit="contain" />
+      <Image source={images.promo} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       <View style={styles.texts}>
         <CustomText style={styles.title}>{PROMO_TITLE}</CustomText>
         <CustomText style={styles.name}>{name}</CustomText>

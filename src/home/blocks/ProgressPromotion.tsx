@@ -26,7 +26,7 @@ export const ProgressPromotion = memo(function ProgressPromotion({ block }: { bl
   return (
     <View style={[styles.card, { width }]} testID="progress-promotion">
       <View style={[styles.nameRow, { width: inner }]}>
-        <Image source={images.points} style={styles.points} contentFit="contain" />
+        <Image source={images.points} style={styles.points} contentFit="contain" accessibilityLabel="" />
         <CustomText style={[styles.name, { width: inner - 25 }]}>{textOf(record.name)}</CustomText>
       </View>
       <CustomText style={[styles.amounts, { width: inner }]} testID="progress-text">
