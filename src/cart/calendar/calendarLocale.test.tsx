@@ -85,3 +85,21 @@ describe('the calendar drawn with these settings', () => {
     expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2025-06-12' }));
   });
 });
+
+describe("the names of the picker's days", () => {
+  test('say the day and month in Russian, and "недоступно" for a refused day, never the picker\'s English words', () => {
+    drawPicker();
+    // Wednesday 11 June: the first possible day is the 12th; Sundays are refused.
+    expect(cell('2025-06-12').props.accessibilityLabel).toBe('12 июня 2025, четверг');
+    expect(cell('2025-06-15').props.accessibilityLabel).toBe('15 июня 2025, воскресенье, недоступно');
+    expect(cell('2025-06-11').props.accessibilityLabel).toMatch(/^11 июня 2025, среда.*недоступно$/);
+    expect(cell('2025-06-12').props.accessibilityLabel).not.toMatch(/[a-z]/i);
+  });
+
+  test('name the chosen day as chosen', () => {
+    const props = calendarPickerProps(MON_TO_SAT, WEDNESDAY);
+    if (props === null) throw new Error('the method gives no calendar');
+    render(<Calendar {...props} markedDates={withChosenDay(props.markedDates, '2025-06-13')} testID="cal" />);
+    expect(cell('2025-06-13').props.accessibilityLabel).toBe('13 июня 2025, пятница, выбрано');
+  });
+});

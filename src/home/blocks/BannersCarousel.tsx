@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { config } from '../../core/config';
 import { theme } from '../../core/theme';
 import type { LayoutBlock } from '../../core/records';
@@ -93,8 +93,9 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
 
 function PageDots({ count, shown }: { count: number; shown: number }) {
   return (
-    // The dots only echo which banner is shown; each banner is a named button of its own.
-    <View style={styles.dots} aria-hidden>
+    // The dots only echo which banner is shown, and each banner is a named button of its own: the
+    // browser's readers are told to pass over them (phones' readers skip unnamed views themselves).
+    <View style={styles.dots} aria-hidden={Platform.OS === 'web'}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

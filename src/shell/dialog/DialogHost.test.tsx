@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { showDialog } from './dialog';
 import { DialogHost } from './DialogHost';
 
@@ -26,5 +27,23 @@ describe('the dialog host', () => {
     expect(screen.queryByText('Второй')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Второй')).toBeTruthy();
+  });
+
+  test.each([
+    ['answers as its cancel button', [{ text: 'Отмена', style: 'cancel' as const }, { text: 'Очистить', style: 'destructive' as const }], 'Отмена'],
+    ['does nothing without a cancel button', [{ text: 'Да' }, { text: 'Нет' }], null],
+  ])('Escape or the back button on a dialog %s', (_name, buttons, answered) => {
+    const pressed: string[] = [];
+    render(<DialogHost />);
+    act(() => showDialog({ title: 'Вопрос', text: '', buttons: buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })) }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressed).toEqual(answered === null ? [] : [answered]);
+    expect(screen.queryByText('Вопрос') === null).toBe(answered !== null);
+  });
+
+  test('the dialog is named by its title', () => {
+    render(<DialogHost />);
+    act(() => showDialog({ title: 'Очистить корзину?', text: '', buttons: [] }));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Очистить корзину?');
   });
 });

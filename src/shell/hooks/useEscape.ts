@@ -7,7 +7,9 @@ import { Platform } from 'react-native';
  */
 export function useEscape(onEscape: () => void, active = true): void {
   const latest = useRef(onEscape);
-  latest.current = onEscape;
+  useEffect(() => {
+    latest.current = onEscape;
+  });
   useEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const listener = (event: KeyboardEvent) => {
