@@ -1,17 +1,25 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { config } from '../../core/config';
 import { screens } from './screens';
 import { stackOptions } from '../../shell/navigation/stackOptions';
 import { Tabs } from './Tabs';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
+import { wideColumn } from '../../shell/wide/wideColumn';
 import type { RootStackParamList } from '../../shell/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// In a wide window the screens over the tabs stand in the centred column; the tabs keep the whole
+// width for their top bar and centre their own screens.
+const wideOptions: NativeStackNavigationOptions = { ...stackOptions, contentStyle: wideColumn };
+const tabsOptions: NativeStackNavigationOptions = { contentStyle: { flex: 1 } };
+
 export function RootStack() {
+  const { wide } = useWideLayout();
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackOptions}>
-      <Stack.Screen name="Tabs" component={Tabs} />
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={wide ? wideOptions : stackOptions}>
+      <Stack.Screen name="Tabs" component={Tabs} options={wide ? tabsOptions : undefined} />
       <Stack.Screen name="WebPage" component={screens.WebPage} />
       <Stack.Screen name="SettlementsCompleteWebView" component={screens.SettlementsCompleteWebView} />
       {!config.searchTab && <Stack.Screen name="Search" component={screens.Search} />}

@@ -11,10 +11,12 @@ export type SearchHeaderProps = {
   goBack?: () => void;
   query?: string;
   setQuery?: (text: string) => void;
+  /** Enter in the field: search at once. */
+  submit?: (text: string) => void;
 };
 
 /** The search's title bar: the way back (none in the search tab), the title and the search field. */
-export function SearchHeader({ title = '', goBack = () => undefined, query = '', setQuery = () => undefined }: SearchHeaderProps) {
+export function SearchHeader({ title = '', goBack = () => undefined, query = '', setQuery = () => undefined, submit }: SearchHeaderProps) {
   const insets = useSafeAreaInsets();
   const tabbed = config.searchTab;
   return (
@@ -26,7 +28,7 @@ export function SearchHeader({ title = '', goBack = () => undefined, query = '',
         place={tabbed ? 'whole' : 'centred'}
         partsTestID="search"
       />
-      <SearchInput value={query} onChange={setQuery} autoFocus />
+      <SearchInput value={query} onChange={setQuery} onSubmit={submit} autoFocus />
     </View>
   );
 }

@@ -8,6 +8,8 @@ export type SearchInputProps = {
   placeholder?: string;
   value?: string;
   onChange?: (text: string) => void;
+  /** Enter in the field. */
+  onSubmit?: (text: string) => void;
   secureTextEntry?: boolean;
   autoFocus?: boolean;
   /** Accepted for the callers' sake; the field always takes the row it is given. */
@@ -24,6 +26,7 @@ export function SearchInput({
   placeholder = '',
   value = '',
   onChange = () => undefined,
+  onSubmit,
   secureTextEntry = false,
   autoFocus = false,
   testID = 'search-input',
@@ -34,6 +37,8 @@ export function SearchInput({
       <TextInput
         value={typeof value === 'string' ? value : ''}
         onChangeText={onChange}
+        onSubmitEditing={onSubmit ? (event) => onSubmit(event.nativeEvent.text ?? value) : undefined}
+        returnKeyType={onSubmit ? 'search' : undefined}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.placeholderColor}
         secureTextEntry={secureTextEntry}

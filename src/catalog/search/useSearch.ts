@@ -16,6 +16,8 @@ export type SearchState = {
   failed: boolean;
   /** Sends the latest query again at once. */
   retry: () => void;
+  /** Sends this query at once, without waiting for the typing to pause (Enter in the field). */
+  submit: (query: string) => void;
 };
 
 const NO_GOODS: ProductRecord[] = [];
@@ -31,6 +33,8 @@ export function useSearch(query: string): SearchState {
   const dispatch = useAppDispatch();
   const [sent, setSent] = useState<string | null>(null);
   const shown = useRef(true);
+  // A query sent at once is not sent again when it settles.
+  const submitted = useRef<string | null>(null);
   const load = useCallback(async (q: string) => {
     const result = await dispatch(search({ q, page: 1 }));
     return result.error ? result : { data: searchResults(result.data) };
@@ -47,7 +51,9 @@ export function useSearch(query: string): SearchState {
   useLazyEffect(
     () => {
       // A query settled just before the screen closed has no one to show its goods to.
-      if (query === '' || !shown.current) return;
+      const already = submitted.current === query;
+      submitted.current = null;
+      if (query === '' || !shown.current || already) return;
       setSent(query);
       start(query);
     },
@@ -55,11 +61,22 @@ export function useSearch(query: string): SearchState {
     SEARCH_DELAY_MS,
   );
 
+  const submit = useCallback(
+    (text: string) => {
+      if (text === '') return;
+      submitted.current = text;
+      setSent(text);
+      start(text);
+    },
+    [start],
+  );
+
   return useMemo((): SearchState => {
+    const { retry } = state;
     const settling = query !== '' && query !== sent;
-    if (settling) return { loading: true, products: NO_GOODS, failed: false, retry: state.retry };
-    if (sent === null) return { loading: false, products: NO_GOODS, failed: false, retry: state.retry };
-    if (state.status === 'ready') return { loading: false, products: state.data, failed: false, retry: state.retry };
-    return { loading: true, products: NO_GOODS, failed: state.status === 'failed', retry: state.retry };
-  }, [query, sent, state]);
+    if (settling) return { loading: true, products: NO_GOODS, failed: false, retry, submit };
+    if (sent === null) return { loading: false, products: NO_GOODS, failed: false, retry, submit };
+    if (state.status === 'ready') return { loading: false, products: state.data, failed: false, retry, submit };
+    return { loading: true, products: NO_GOODS, failed: state.status === 'failed', retry, submit };
+  }, [query, sent, state, submit]);
 }

@@ -25,7 +25,7 @@ export type HomeStackParamList = {
 };
 
 export type CatalogStackParamList = { Catalog: CategoriesParams };
-export type SearchStackParamList = { Search: undefined };
+export type SearchStackParamList = { Search: SearchParams };
 /** `show` opens the tab on one of its two views (the order guide from the empty cart). */
 export type WishlistStackParamList = { Wishlist: { show?: 'wishlist' | 'guide' } | undefined };
 export type CartStackParamList = { Cart: undefined };
@@ -59,11 +59,14 @@ export type SettlementParams = {
 /** From a shop link, `product` is the record of the link's query fields, which may lack `product_id`. */
 export type ProductParams = { product: ProductRecord | QueryFields; payload?: Record<string, unknown>; [field: string]: unknown };
 
+/** A query typed elsewhere (the wide top bar's field), searched for at once. */
+export type SearchParams = { query?: string } | undefined;
+
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   WebPage: { url: string; no_auth?: boolean };
   SettlementsCompleteWebView: SettlementParams;
-  Search: undefined;
+  Search: SearchParams;
   Login: undefined;
   Product: ProductParams;
   UserSelect: undefined;

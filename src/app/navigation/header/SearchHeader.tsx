@@ -1,16 +1,14 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { unselectUser } from '../../../account/session';
-import { showCalendar } from '../../../cart/calendar/calendarSlice';
-import { config } from '../../../core/config';
 import { OrderDayStrip } from '../../../delivery';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { theme } from '../../../core/theme';
 import { images } from '../../../images';
 import { CustomText } from '../../../shell/components/CustomText';
 import { Ionicons } from '../../../shell/icons';
 import { navigate } from '../../../shell/navigation/navigationRef';
+import { openPointsLog, useAccountPress, useDeliveryPress } from './headerActions';
 import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
 
 /** The bar atop the main screens: who is ordering, when the next delivery can come, the points and the way into the search. */
@@ -34,15 +32,8 @@ export function SearchHeader() {
 }
 
 function AccountRow() {
-  const dispatch = useAppDispatch();
-  const logged = useAppSelector((state) => state.auth.logged);
-  const hasAccount = useAppSelector((state) => state.auth.selected_user !== null);
+  const { onPress, swap } = useAccountPress();
   const accountText = useAppSelector(selectAccountText);
-  const swap = logged && hasAccount;
-  const onPress = useCallback(() => {
-    if (!logged) navigate('Login');
-    else if (hasAccount) dispatch(unselectUser());
-  }, [dispatch, logged, hasAccount]);
   return (
     <View style={styles.row}>
       <Image source={images.mini_logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -57,19 +48,19 @@ function AccountRow() {
 }
 
 function DeliveryRow() {
-  const dispatch = useAppDispatch();
+  const onDelivery = useDeliveryPress();
   const deliveryText = useAppSelector(selectDeliveryText);
   const points = useAppSelector(selectPoints);
   return (
     <View style={styles.row}>
-      <Pressable onPress={() => dispatch(showCalendar())} style={styles.half} testID="header-delivery">
+      <Pressable onPress={onDelivery} style={styles.half} testID="header-delivery">
         <CustomText style={styles.deliveryText} numberOfLines={1}>
           {'Доставим: ' + deliveryText}
         </CustomText>
       </Pressable>
       {points !== null && (
         <Pressable
-          onPress={() => navigate('WebPage', { url: config.siteUrl + '/?dispatch=reward_points.userlog' })}
+          onPress={openPointsLog}
           style={[styles.half, styles.points]}
           testID="header-points"
         >
