@@ -2,7 +2,6 @@ import React, { useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,6 +10,7 @@ import {
 import { PageDots } from './PageDots';
 import { blockFrame } from './blockFrame';
 import { contentWidth, pageAt } from './pagerModel';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
 
 export type ProductPagerProps = {
   /** One element per page; pages are keyed by their position. */
@@ -27,10 +27,10 @@ export type ProductPagerProps = {
  * The current page is kept here, so a swipe redraws the dots and not the pages handed in.
  */
 export function ProductPager({ pages, height, dotsGap = 0, spaceUnder = 0 }: ProductPagerProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { contentWidth: columnWidth } = useWideLayout();
   const [measured, setMeasured] = useState(0);
   const [page, setPage] = useState(0);
-  const pageWidth = measured > 0 ? measured : contentWidth(windowWidth);
+  const pageWidth = measured > 0 ? measured : contentWidth(columnWidth);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;

@@ -7,6 +7,7 @@ import { BlockTitle } from './BlockTitle';
 import { blockPages } from './blockPages';
 import { blockFrame } from './blockFrame';
 import { ProductPager } from './ProductPager';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
 
 export type ProductsBlockProps = {
   block?: LayoutBlock | null;
@@ -16,21 +17,22 @@ export type ProductsBlockProps = {
 };
 
 /**
- * A layout block's products, two full cards a page, in a horizontal pager. The block reads no
+ * A layout block's products, two full cards a page (a row of them in a wide window), in a horizontal pager. The block reads no
  * store slice, so a cart change redraws only the control of the line it changed.
  */
 export function ProductsBlock({ block, onPress, marginTitle = 3 }: ProductsBlockProps) {
-  const pages = useMemo(() => blockPages(block, 2), [block]);
+  const { columns } = useWideLayout();
+  const pages = useMemo(() => blockPages(block, columns), [block, columns]);
   const drawn = useMemo(
     () =>
       pages.map((page, pageIndex) => (
         <View key={pageIndex} style={styles.row}>
           {page.map((item, index) => (
-            <ProductItem key={index} item={item} is_block onPress={onPress} index={pageIndex * 2 + index} />
+            <ProductItem key={index} item={item} is_block onPress={onPress} index={pageIndex * columns + index} />
           ))}
         </View>
       )),
-    [pages, onPress],
+    [pages, onPress, columns],
   );
   if (pages.length === 0) return null;
   return (

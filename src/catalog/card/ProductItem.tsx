@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AddButtonInline } from '../../cart';
 import { config } from '../../core/config';
 import { isRecord } from '../../core/loose';
@@ -21,6 +21,8 @@ import { PACK_VARIANTS, PAYMENT_VARIANTS } from './choiceVariants';
 import { SplashSelect } from './SplashSelect';
 import { renderSticker } from './stickers';
 import { WishListButton } from './WishListButton';
+import { hoverable } from '../../shell/wide/hoverable';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
 
 export { cardWidth, miniCardWidth, type CardSize } from './cardSizes';
 
@@ -59,14 +61,15 @@ export const ProductItem = memo(function ProductItem(props: ProductItemProps) {
   return <Card {...props} item={item} />;
 });
 
-function Card({ item, size = 'full', gap = 8, columns = 2, is_block = false, hide_promo = false }: CardProps) {
+function Card({ item, size = 'full', gap = 8, columns, is_block = false, hide_promo = false }: CardProps) {
   const logged = useAppSelector((state) => state.auth.logged);
-  const { width: windowWidth } = useWindowDimensions();
+  // A list gives its cards their share of the row; elsewhere a card takes what the window's width fits.
+  const { contentWidth, columns: wideColumns } = useWideLayout();
   const [packs, setPacks] = useState(false);
   const [points, setPoints] = useState(false);
   const look = SIZE_LOOKS[size];
   const flags = productFlags(item, logged, config.authRequired);
-  const width = size === 'full' ? cardWidth(windowWidth, gap, columns) : miniCardWidth(windowWidth);
+  const width = size === 'full' ? cardWidth(contentWidth, gap, columns ?? wideColumns) : miniCardWidth(contentWidth);
   const image = getImagePath(item);
   const name = (
     <CustomText numberOfLines={3} style={look.name} testID={look.nameTestID}>
@@ -77,7 +80,7 @@ function Card({ item, size = 'full', gap = 8, columns = 2, is_block = false, hid
   return (
     <Pressable
       onPress={() => navigate('Product', { product: item })}
-      style={[look.card, size === 'full' ? { width, marginBottom: is_block ? 20 : 4 } : { width }]}
+      style={hoverable([look.card, size === 'full' ? { width, marginBottom: is_block ? 20 : 4 } : { width }], styles.hovered)}
       testID={`${look.testID}-${String(item.product_id)}`}
     >
       <Image source={image ? { uri: image } : null} style={look.image} contentFit="contain" accessibilityLabel={textOf(item.product)} testID="product-image" />
@@ -131,6 +134,7 @@ function PromotionButton({ item }: { item: ProductRecord }) {
 }
 
 const styles = StyleSheet.create({
+  hovered: { ...theme.cardShadow, shadowOpacity: 0.3, shadowRadius: 8 },
   badge: { position: 'absolute', top: 120, left: 12, backgroundColor: theme.colors.red, borderRadius: theme.borderR },
   badgeText: { color: theme.colors.white, textAlign: 'center', fontSize: theme.fonSize.xs, fontWeight: '600' },
   column: { width: '90%', alignItems: 'center' },

@@ -10,18 +10,24 @@ import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
 import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
+import { carouselSlots } from './carouselSlots';
 
 /** How long each banner stays before the carousel turns to the next. */
 export const CAROUSEL_INTERVAL_MS = 5000;
 
 type BannersCarouselProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
 
-/** One banner at a time, turning to the next every few seconds and from the last back to the first. */
+/**
+ * One banner at a time (two side by side in a wide window), turning to the next every few seconds
+ * and from the last back to the first. Each banner keeps its height ratio.
+ */
 export const BannersCarousel = memo(function BannersCarousel({ block, onPress }: BannersCarouselProps) {
   const items = blockItems<BannerItem>(block);
-  const width = useContentWidth();
-  const height = width * config.bannerHeight;
-  const count = items.length;
+  const frame = useContentWidth();
+  const { wide } = useWideLayout();
+  const { slot: width, picture, stops: count } = carouselSlots(frame, items.length, wide);
+  const height = picture * config.bannerHeight;
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -68,7 +74,7 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
 
   if (count === 0) return null;
   return (
-    <View style={{ width, height }} testID="banners-carousel">
+    <View style={{ width: frame, height }} testID="banners-carousel">
       <ScrollView
         ref={scroller}
         horizontal
@@ -78,11 +84,11 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
         scrollEventThrottle={16}
         onScrollBeginDrag={() => (turningTo.current = null)}
         onMomentumScrollEnd={swipeEnded}
-        style={{ width, height }}
+        style={{ width: frame, height }}
       >
         {items.map((item, index) => (
-          <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width, height }} testID={`banner-${index}`}>
-            <BlockPicture address={bannerIcon(item)} width={width} height={height} fit="stretch" eager={index === 0} />
+          <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={[styles.slot, { width, height }]} testID={`banner-${index}`}>
+            <BlockPicture address={bannerIcon(item)} width={picture} height={height} fit="stretch" eager={index === 0} />
           </Tile>
         ))}
       </ScrollView>
@@ -110,6 +116,7 @@ function PageDots({ count, shown }: { count: number; shown: number }) {
 }
 
 const styles = StyleSheet.create({
+  slot: { alignItems: 'center' },
   dots: {
     position: 'absolute',
     pointerEvents: 'none', bottom: 6, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },

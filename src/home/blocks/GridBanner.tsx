@@ -9,6 +9,10 @@ import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
 import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
+
+/** A wide window shows the banner at half its phone height (it is cropped to fit), so the goods below come into view. */
+const WIDE_HEIGHT_SHARE = 0.5;
 
 type GridBannerProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
 
@@ -16,7 +20,8 @@ type GridBannerProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
 export const GridBanner = memo(function GridBanner({ block, onPress }: GridBannerProps) {
   const [first] = blockItems<BannerItem>(block);
   const width = useContentWidth();
-  const height = width * config.gridHeight;
+  const { wide } = useWideLayout();
+  const height = width * config.gridHeight * (wide ? WIDE_HEIGHT_SHARE : 1);
   if (!first) return null;
   return (
     <View style={{ width, height }} testID="grid-banner">

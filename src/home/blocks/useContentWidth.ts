@@ -1,8 +1,8 @@
-import { useWindowDimensions } from 'react-native';
 import { theme } from '../../core/theme';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
 
-/** The width that home blocks draw in: the window less the screen's side margins. */
+/** The width that home blocks draw in: the content column less the screen's side margins. */
 export function useContentWidth(): number {
-  const { width } = useWindowDimensions();
-  return width - 2 * theme.paddingHorizontal;
+  const { contentWidth } = useWideLayout();
+  return contentWidth - 2 * theme.paddingHorizontal;
 }
