@@ -23,6 +23,11 @@ import { UnpaidOrderPanel } from './UnpaidOrderPanel';
 import { useOrderPlacing, type PlacingRequest } from './useOrderPlacing';
 import { selectLatestUnpaidOrder } from '../unpaidOrdersSlice';
 import { errorMessages, toastErrors, validateCheckout, type CheckoutErrors } from './validation';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
+import { stickyTop } from '../../shell/wide/sticky';
+
+/** The order summary's width beside the form in a wide window. */
+const SUMMARY_WIDTH = 380;
 
 const COMMENT_CAPTION = 'Комментарий';
 
@@ -39,7 +44,8 @@ function useOrderCart() {
 
 /**
  * The checkout: the delivery address and date, printed documents, a separate invoice and a
- * comment; it places the order with the first shipping and payment method the cart offers.
+ * comment; it places the order with the first shipping and payment method the cart offers. In a
+ * wide window the order summary stands right of the form.
  */
 export function MakeOrderScreen() {
   const navigation = useNavigation();
@@ -59,6 +65,7 @@ export function MakeOrderScreen() {
   const dateText = deliveryDateText(day);
   const splitGroup = splitGroupName(cart.ask_to_split_order);
   const firstShipping = methods.shippings[0];
+  const { wide } = useWideLayout();
 
   const prepare = (): PlacingRequest | null => {
     setErrors({});
@@ -77,10 +84,8 @@ export function MakeOrderScreen() {
     setCalendarOpen(false);
   };
 
-  return (
-    <View style={styles.screen} testID="screen-MakeOrder">
-      <HeaderBack action={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+  const form = (
+    <>
         <CustomText style={styles.heading}>Адрес доставки</CustomText>
         <CustomText style={styles.address} testID="checkout-address">
           {displayText(isRecord(cart.user_data) ? cart.user_data.s_address : undefined)}
@@ -117,11 +122,37 @@ export function MakeOrderScreen() {
           style={styles.comment}
           testID="checkout-comment"
         />
+    </>
+  );
+  const summary = (
+    <>
         {unpaidOrder !== null && (
           <UnpaidOrderPanel orderId={unpaidOrder} paying={placing.paying} onPay={() => placing.payUnpaid(unpaidOrder)} />
         )}
         {isReady(methods) && (
           <CheckoutTotals storage={storage} total={total} busy={placing.busy} onPlace={() => void placing.place(prepare)} />
+        )}
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-MakeOrder">
+      <HeaderBack action={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        {wide ? (
+          <View style={styles.sides}>
+            <View style={styles.form} testID="checkout-form">
+              {form}
+            </View>
+            <View style={[styles.summary, stickyTop]} testID="checkout-summary">
+              {summary}
+            </View>
+          </View>
+        ) : (
+          <>
+            {form}
+            {summary}
+          </>
         )}
       </ScrollView>
     </View>
@@ -131,6 +162,9 @@ export function MakeOrderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   column: { paddingHorizontal: theme.paddingHorizontal, paddingBottom: 20 },
+  sides: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
+  form: { flex: 1, minWidth: 0 },
+  summary: { width: SUMMARY_WIDTH, paddingTop: 10 },
   heading: { fontSize: theme.fonSize.xl, fontWeight: '600', color: theme.colors.titles, marginTop: 10, marginBottom: 5 },
   address: { fontSize: theme.fonSize.md, color: theme.colors.grayDark },
   comment: {

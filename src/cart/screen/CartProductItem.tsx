@@ -14,13 +14,14 @@ import type { CartEntry } from '../cartTypes';
 import { awaitsSupply, inPointsMode, isDiscounted, packAmountOf, promoShown } from './cartLineModel';
 import { LinePromo } from './LinePromo';
 import { LineTotals, PiecePrices } from './LinePrices';
-import { LINE_WIDTH as W } from './lineWidth';
+import { useLineWidth } from './lineWidth';
 
 export type CartProductItemProps = { item: CartEntry };
 
 /** One line of the cart: picture, name, removal, promotion, prices per piece, quantity control, totals. */
 export const CartProductItem = memo(function CartProductItem({ item }: CartProductItemProps) {
   const dispatch = useAppDispatch();
+  const W = useLineWidth();
   const discounted = isDiscounted(item);
   const image = getImagePath(item);
   const name = typeof item.product === 'string' ? item.product : '';
@@ -37,7 +38,7 @@ export const CartProductItem = memo(function CartProductItem({ item }: CartProdu
         </View>
         <View style={styles.about}>
           <View style={styles.nameRow}>
-            <Pressable onPress={openProduct} style={styles.name} testID="line-name">
+            <Pressable onPress={openProduct} style={{ width: W - 165 }} testID="line-name">
               <CustomText numberOfLines={3} style={styles.nameText}>
                 {name}
               </CustomText>
@@ -71,7 +72,6 @@ const styles = StyleSheet.create({
   image: { width: 110, height: 110 },
   about: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  name: { width: W - 165 },
   nameText: { fontSize: theme.fonSize.sm, color: theme.colors.black },
   remove: { width: 44, alignItems: 'center' },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
