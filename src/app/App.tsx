@@ -12,6 +12,7 @@ import { theme } from '../core/theme';
 import { hideSplash } from '../platform/splash';
 import { DialogHost } from '../shell/dialog/DialogHost';
 import { useAppFonts } from '../shell/fonts';
+import { useFocusRing } from '../shell/focusRing';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { DeliveryCalendar } from './DeliveryCalendar';
 import { RootStack } from './navigation/RootStack';
@@ -34,6 +35,7 @@ export type AppProps = { appStore: { store: AppStore; persistor: Persistor } };
 export function App({ appStore: { store, persistor } }: AppProps) {
   useStartUp();
   useAppFonts();
+  useFocusRing();
   usePendingLinesSent(store);
   return (
     <Provider store={store}>

@@ -1,6 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEscapeKey } from '../../shell/hooks/useEscapeKey';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
 import { debugLog } from '../../core/log';
 import { useAppDispatch } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
@@ -20,13 +22,13 @@ type SettlementsRoute = RouteProp<RootStackParamList, 'SettlementsCompleteWebVie
  * the order is no longer unpaid, the cart is cleared (unless the order was paid later, when the
  * cart holds other goods) and the order-complete screen takes the place of this screen and the
  * checkout beneath it. That happens once, however often the web view reports the return page.
- * The bar's cross goes back, as the system's back does where there is one.
+ * The bar's cross goes back, as the system's back and Escape do where there are such.
  */
 export function SettlementsScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { key, params } = useRoute<SettlementsRoute>();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { contentWidth: width } = useWideLayout();
   const address = useMemo(() => paymentAddress(params?.payment_url), [params?.payment_url]);
   const [loading, setLoading] = useState(address !== null);
   const paid = useRef(false);
@@ -44,9 +46,12 @@ export function SettlementsScreen() {
     }
   };
 
+  const leave = () => leaveScreen(navigation, key);
+  useEscapeKey(leave);
+
   return (
     <View style={styles.screen} testID="screen-SettlementsCompleteWebView">
-      <HeaderBack action={() => leaveScreen(navigation, key)} />
+      <HeaderBack action={leave} />
       {address !== null && (
         <WebView
           uri={address}

@@ -187,6 +187,19 @@ describe('writing points off', () => {
     expect(field().props.value).toBe(String(points));
   });
 
+  test.each([
+    ['one past the maximum', '121', 120],
+    ['exactly the maximum', '120', 120],
+  ])('Enter in the field after typing %s applies as "Применить" does', async (_name, typed, points) => {
+    cartIs(offer);
+    await draw();
+    fireEvent.changeText(field(), typed);
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: typed } });
+    await settle();
+    expect(asked()).toEqual([points]);
+    expect(field().props.value).toBe(String(points));
+  });
+
   test('the field follows the points the slice asks for, 0 included, and never shows no number', async () => {
     cartIs(offer);
     await draw();

@@ -41,6 +41,7 @@ export function PointsField() {
         value={text}
         onChangeText={(typed) => setField((current) => ({ ...current, text: typed }))}
         keyboardType="numeric"
+        onSubmitEditing={apply}
         placeholder="Бонусные баллы"
         accessibilityLabel="Бонусные баллы"
         placeholderTextColor={FIELD_BLUE}

@@ -1,0 +1,2 @@
+/** A phone shows no keyboard focus of its own to draw: nothing to do there. */
+export function useFocusRing(): void {}
