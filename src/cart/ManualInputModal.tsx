@@ -1,5 +1,7 @@
 import { Ionicons } from '../shell/icons';
 import React, { useState } from 'react';
+import { useWideLayout } from '../shell/wide/useWideLayout';
+import { overlayWindow } from '../shell/wide/overlayWindow';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { StatusText } from '../shell/components/StatusText';
@@ -35,6 +37,7 @@ function Sheet({ item }: { item: ManualItem }) {
     typed: null,
   }));
   const [submitting, setSubmitting] = useState(false);
+  const { wide } = useWideLayout();
 
   let state = opened;
   if (opened.item !== item) {
@@ -62,9 +65,9 @@ function Sheet({ item }: { item: ManualItem }) {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} aria-label={name}>
-      <View style={styles.fill}>
+      <View style={[styles.fill, wide && styles.centred]}>
         <Pressable style={styles.backdrop} onPress={close} testID="manual-backdrop" accessibilityLabel="Закрыть" />
-        <View style={styles.sheet} testID="manual-sheet">
+        <View style={[styles.sheet, wide && overlayWindow]} testID="manual-sheet">
           <View style={styles.topRow}>
             <StatusText item={item} place="manual" />
             <Pressable onPress={close} testID="manual-close" accessibilityRole="button" accessibilityLabel="Закрыть">
@@ -113,6 +116,7 @@ function Sheet({ item }: { item: ManualItem }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#00000050' },
   sheet: {
     width: '100%',

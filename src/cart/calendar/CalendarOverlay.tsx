@@ -1,4 +1,6 @@
 import React, { useState } from 'react';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
+import { overlayWindow } from '../../shell/wide/overlayWindow';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { theme } from '../../core/theme';
@@ -26,6 +28,7 @@ export function CalendarOverlay({ method, visible, onClose }: CalendarOverlayPro
 function OpenCalendar({ picker, onClose }: { picker: CalendarPickerProps; onClose: () => void }) {
   // The chosen day is only shown: this calendar tells which days delivery is possible on, it orders nothing.
   const [chosen, setChosen] = useState<string | null>(null);
+  const { wide } = useWideLayout();
   return (
     <Modal
       transparent
@@ -37,7 +40,7 @@ function OpenCalendar({ picker, onClose }: { picker: CalendarPickerProps; onClos
     >
       {/* Taps that the picker's own controls leave, on the box as on the backdrop, close the calendar. */}
       <Pressable style={styles.backdrop} onPress={onClose} testID="calendar-backdrop">
-        <View style={styles.box} testID="calendar-box">
+        <View style={[styles.box, wide && overlayWindow]} testID="calendar-box">
           <CalendarFrame>
             <Calendar
               {...picker}

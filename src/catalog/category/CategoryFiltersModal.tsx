@@ -11,6 +11,8 @@ import { featuresHash, toggleVariant, type ChosenVariants } from './featuresHash
 import { FilterOptions } from './FilterOptions';
 import type { FilterRecord, Sort } from './listingAnswer';
 import { sortKey, sortOfKey, sortVariants } from './sortVariants';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
+import { overlayWindow } from '../../shell/wide/overlayWindow';
 
 const FILTERS_TITLE = 'Фильтры';
 
@@ -32,6 +34,7 @@ export type CategoryFiltersModalProps = {
  * chosen variants reach the requests only through "Применить".
  */
 export function CategoryFiltersModal({ visible, close, options, selected, setSelected, sort, setSort, setHash, refresh }: CategoryFiltersModalProps) {
+  const { wide } = useWideLayout();
   const logged = useAppSelector((state) => state.auth.logged);
   const toggle = useCallback(
     (filterId: string, variantId: string) => setSelected(toggleVariant(selected, filterId, variantId)),
@@ -49,7 +52,8 @@ export function CategoryFiltersModal({ visible, close, options, selected, setSel
     close();
   };
   return (
-    <View style={styles.overlay} role="dialog" aria-label={FILTERS_TITLE} testID="filters-overlay">
+    <View style={[styles.overlay, wide && styles.backdrop]} role="dialog" aria-label={FILTERS_TITLE} testID="filters-overlay">
+      <View style={wide ? [styles.window, overlayWindow] : styles.column}>
       <HeaderBack title={FILTERS_TITLE} action={close} />
       <ScrollView style={styles.column} contentContainerStyle={styles.content}>
         <CustomText style={styles.label}>Сортировать по:</CustomText>
@@ -73,6 +77,7 @@ export function CategoryFiltersModal({ visible, close, options, selected, setSel
           <StandardButton title="Применить" width="auto" action={apply} testID="filters-apply" />
         </View>
       </View>
+      </View>
     </View>
   );
 }
@@ -80,6 +85,8 @@ export function CategoryFiltersModal({ visible, close, options, selected, setSel
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, elevation: 10, backgroundColor: theme.colors.background },
   column: { flex: 1 },
+  backdrop: { backgroundColor: '#00000050', justifyContent: 'center' },
+  window: { height: '90%', overflow: 'hidden', backgroundColor: theme.colors.background },
   content: { paddingHorizontal: theme.paddingHorizontal, paddingBottom: 20 },
   label: { fontSize: theme.fonSize.lg, color: theme.colors.grayDark, marginBottom: 6 },
   buttons: { width: '96%', alignSelf: 'center', flexDirection: 'row', paddingBottom: 10 },

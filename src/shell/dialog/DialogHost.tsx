@@ -3,10 +3,13 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { CustomText } from '../components/CustomText';
 import { subscribeDialogs, type Dialog, type DialogButton } from './dialog';
+import { useWideLayout } from '../wide/useWideLayout';
+import { overlayWindow } from '../wide/overlayWindow';
 
 /** Shows dialogs one after the other; a button closes its dialog, then runs its action. */
 export function DialogHost() {
   const [queue, setQueue] = useState<Dialog[]>([]);
+  const { wide } = useWideLayout();
 
   useEffect(() => subscribeDialogs((dialog) => setQueue((current) => [...current, dialog])), []);
 
@@ -29,7 +32,7 @@ export function DialogHost() {
       aria-label={current.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" testID="dialog">
+        <View style={[styles.card, wide && overlayWindow]} accessibilityRole="alert" testID="dialog">
           <CustomText style={styles.title}>{current.title}</CustomText>
           {current.text ? <CustomText style={styles.text}>{current.text}</CustomText> : null}
           <View style={styles.buttons}>
