@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { hoverable } from '../shell/wide/hoverable';
 import { selectIsUnpaid } from '../cart';
 import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
@@ -17,7 +18,7 @@ export function Orderitem({ order, onOpen, onRepeat, mark }: OrderitemProps) {
   const id = fieldText(order.order_id);
   const unpaid = useAppSelector(selectIsUnpaid(id));
   return (
-    <Pressable onPress={() => onOpen(order)} style={styles.row} testID={`order-${id}`}>
+    <Pressable onPress={() => onOpen(order)} style={hoverable(styles.row)} testID={`order-${id}`}>
       <View style={styles.line}>
         <CustomText style={styles.text}>
           <CustomText style={styles.date}>{shopDate(order.timestamp, LIST_DATE)}</CustomText>{' '}

@@ -15,6 +15,7 @@ import { awaitsSupply, inPointsMode, isDiscounted, packAmountOf, promoShown } fr
 import { LinePromo } from './LinePromo';
 import { LineTotals, PiecePrices } from './LinePrices';
 import { useLineWidth } from './lineWidth';
+import { hoverable } from '../../shell/wide/hoverable';
 
 export type CartProductItemProps = { item: CartEntry };
 
@@ -38,7 +39,7 @@ export const CartProductItem = memo(function CartProductItem({ item }: CartProdu
         </View>
         <View style={styles.about}>
           <View style={styles.nameRow}>
-            <Pressable onPress={openProduct} style={{ width: W - 165 }} testID="line-name">
+            <Pressable onPress={openProduct} style={hoverable({ width: W - 165 })} testID="line-name">
               <CustomText numberOfLines={3} style={styles.nameText}>
                 {name}
               </CustomText>

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { hoverMark } from '../../shell/wide/hoverable';
 
 type TileProps = {
   onPress: () => void;
@@ -17,7 +18,7 @@ export function Tile({ onPress, label, style, testID, children }: TileProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [style, pressed && PRESSED]}
+      style={(state) => [style, state.pressed && PRESSED, hoverMark(state)]}
       testID={testID}
     >
       {children}

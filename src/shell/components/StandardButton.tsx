@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+import { hoverMark } from '../wide/hoverable';
 import { theme } from '../../core/theme';
 import { filledButtonPadding, fontSizeOf, paddingOf } from './buttonPadding';
 import { CustomText } from './CustomText';
@@ -80,7 +81,7 @@ export function StandardButton({
       accessibilityRole="button"
       testID={testID}
       onPress={disabled ? undefined : () => action()}
-      style={({ pressed }) => [
+      style={(state) => [
         look.box,
         {
           width,
@@ -91,8 +92,9 @@ export function StandardButton({
           marginBottom: marginBottom || marginVertical,
           padding,
           paddingHorizontal: paddingHorizontal ?? padding,
-          backgroundColor: pressed && !disabled ? theme.colors.highlight : (background ?? look.background),
+          backgroundColor: state.pressed && !disabled ? theme.colors.highlight : (background ?? look.background),
         },
+        hoverMark(state, disabled),
       ]}
     >
       <CustomText style={[look.label, { fontSize: fontSizeOf(size) }]}>{title}</CustomText>
