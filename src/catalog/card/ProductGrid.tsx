@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../../core/theme';
 import type { ProductRecord } from '../../core/records/productTypes';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
 import { ProductItem } from './ProductItem';
 import { productKeys } from './productKeys';
 
@@ -95,7 +96,7 @@ function useCardRenderer(columns: number) {
 /** Goods as product cards in rows; rows far out of view are left undrawn. */
 export function ProductGrid({
   products,
-  columns = GRID_COLUMNS,
+  columns: askedColumns,
   frame = 'padded',
   rowGap = ROW_GAP,
   header = null,
@@ -108,6 +109,9 @@ export function ProductGrid({
   batchingPeriod,
   testID,
 }: ProductGridProps) {
+  // Two on a phone; as many as fit a wide window, unless the caller says.
+  const wide = useWideLayout();
+  const columns = askedColumns ?? wide.columns;
   const look = useMemo(() => frameLook(frame, rowGap, columns), [frame, rowGap, columns]);
   const keys = useMemo(() => productKeys(products), [products]);
   const keyOf = useCallback((_item: Partial<ProductRecord>, index: number) => keys[index] ?? `#${index}`, [keys]);
