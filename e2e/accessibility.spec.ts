@@ -47,6 +47,8 @@ const FIXED_COLOURS = new Set([
   '#888888 on #ffffff',
   '#c4c3c4 on #ffffff',
   '#808080 on #ffffff',
+  // A stock status the shop colours itself ("Ожидает поставки" of the stand-in).
+  '#ff8c00 on #ffffff',
   // The order statuses.
   ...['#c27ba0', '#c2c2c2', '#1155cc', '#9900ff', '#ff00ff', '#cc0000', '#4a86e8', '#34c700', '#34c759', '#ffe599', '#00ffff', '#cc4125', '#674ea7', '#a1b1c8'].map(
     (colour) => `${colour} on #ffffff`,
@@ -170,9 +172,16 @@ for (const viewport of WIDTHS) {
       findings.product = await audit(page);
       await page.getByTestId('screen-Product').getByTestId('header-close').click();
 
-      await page.getByTestId('screen-Main').getByTestId('header-search').click();
+      // A wide window has the search field in its top bar; a phone's header bar opens the search screen.
+      const wideSearch = page.getByTestId('wide-top-bar').getByTestId('header-search-field');
       const search = page.getByTestId('screen-Search');
-      await search.getByTestId('search-input').pressSequentially('фисташки', { delay: 50 });
+      if (await wideSearch.isVisible()) {
+        await wideSearch.fill('фисташки');
+        await wideSearch.press('Enter');
+      } else {
+        await page.getByTestId('screen-Main').getByTestId('header-search').click();
+        await search.getByTestId('search-input').pressSequentially('фисташки', { delay: 50 });
+      }
       await expect(search.getByTestId(/^product-card-/).first()).toBeVisible();
       findings.search = await audit(page);
       await search.getByTestId('search-back').click();

@@ -25,7 +25,14 @@ export function QuantityStepper({ quantity, packs, busy, size, width, margin, on
       <Pressable accessibilityRole="button" accessibilityLabel="Меньше" testID="stepper-minus" onPress={onMinus} style={styles.side}>
         <CustomText style={[styles.minus, sign]}>–</CustomText>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Ввести количество" onPress={onMiddle} style={styles.middle} testID="stepper-middle">
+      <Pressable
+        accessibilityRole="button"
+        // Named by what it shows (the quantity), so that a voice command finds it by its text.
+        accessibilityLabel={busy ? 'Ввести количество' : undefined}
+        onPress={onMiddle}
+        style={styles.middle}
+        testID="stepper-middle"
+      >
         {busy ? (
           <ActivityIndicator color={theme.colors.primary} testID="stepper-busy" />
         ) : (

@@ -18,7 +18,7 @@ export function Orderitem({ order, onOpen, onRepeat, mark }: OrderitemProps) {
   const id = fieldText(order.order_id);
   const unpaid = useAppSelector(selectIsUnpaid(id));
   return (
-    <Pressable onPress={() => onOpen(order)} style={hoverable(styles.row)} testID={`order-${id}`}>
+    <Pressable onPress={() => onOpen(order)} style={hoverable(styles.row, styles.rowHovered)} testID={`order-${id}`}>
       <View style={styles.line}>
         <CustomText style={styles.text}>
           <CustomText style={styles.date}>{shopDate(order.timestamp, LIST_DATE)}</CustomText>{' '}
@@ -51,6 +51,8 @@ export function UnpaidMark({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
+  // A tint rather than the default fading, which would pale the status colours under the pointer.
+  rowHovered: { backgroundColor: '#F1F5FB' },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   unpaid: { color: theme.colors.red, fontSize: theme.fonSize.sm, fontWeight: '600' },
   row: {

@@ -37,12 +37,11 @@ export function WideTopBar({ state, descriptors, navigation }: BottomTabBarProps
                 key={route.key}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focused }}
-                accessibilityLabel={route.name}
                 onPress={onPress}
                 style={hoverable(styles.tab)}
                 testID={options.tabBarButtonTestID}
               >
-                {options.tabBarIcon?.({ focused, color: theme.colors.primary, size: 22 })}
+                <View aria-hidden>{options.tabBarIcon?.({ focused, color: theme.colors.primary, size: 22 })}</View>
                 <CustomText style={[styles.tabLabel, focused && styles.tabFocused]} numberOfLines={1}>
                   {route.name}
                 </CustomText>
