@@ -95,7 +95,7 @@ test.describe('the order-day reminder', () => {
     const strip = page.getByTestId('screen-Main').getByTestId('order-day-strip');
     await expect(strip.getByTestId('order-day-strip-text')).toHaveText(text);
     await strip.getByTestId('order-day-strip-gather').click();
-    await expect(page.getByTestId('screen-Wishlist')).toBeVisible();
+    await expect(page.getByTestId('screen-OrderGuide')).toBeVisible();
 
     // An order for Wednesday, placed in the app on the day the checkout offers first.
     await shopApi(authorization(), 'POST', '/sra_cart_content/', { products: { 50: { product_id: '50', amount: 12 }, 67: { product_id: '67', amount: 32 } } });
