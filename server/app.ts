@@ -50,7 +50,13 @@ function tolerantJson(app: FastifyInstance): void {
 }
 
 export async function buildApp(ctx: AppContext, webDir?: string): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true }, bodyLimit: 1024 * 1024 });
+  // A stopped stand-in drops the connections still open (kept-alive or waiting on a held answer) instead of waiting for them.
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+  });
   tolerantJson(app);
   app.setErrorHandler(errorHandler(ctx.logger));
   app.addHook('onRequest', securityHeadersHook(ctx.settings));
