@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { LOGINS } from '../server/seed/logins';
 import { drawnHomeBlocks, expect, logInFromProfile, openApp, test } from './fixtures';
+import { sessionSaved } from './savedSession';
 
 const BLOCKS_PATH = '/sra_bm_locations/index.index/sra_bm_blocks';
 
@@ -46,12 +47,7 @@ test('a visitor sees the shop\'s blocks in the shop\'s order, without the catego
 test('a customer\'s cold start loads the home page, the cart and the wishlist once each', async ({ page }) => {
   await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
   await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
-  // The session settles (its sole warehouse chosen) and is saved a moment later; the reload waits for both.
-  await page.waitForFunction(() => {
-    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { auth?: string };
-    const auth = typeof saved.auth === 'string' ? (JSON.parse(saved.auth) as { logged?: boolean; selected_warehouse?: unknown }) : {};
-    return auth.logged === true && Boolean(auth.selected_warehouse) && window.localStorage.getItem('root_secrets_count') !== null;
-  });
+  await sessionSaved(page);
 
   const sent: Request[] = [];
   page.on('request', (request) => {

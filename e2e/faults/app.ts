@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type { SeededLogin } from '../../server/seed/logins';
 import { expect } from '../fixtures';
+import { sessionSaved } from '../savedSession';
 import { API_ROOT } from './inject';
 import type { OwnShop, ShopApi } from './ownShop';
 
@@ -43,6 +44,7 @@ export async function logIn(page: Page, shop: OwnShop, login: SeededLogin, choos
     await page.getByTestId('screen-WarehouseSelect').getByTestId('warehouse-card').first().click();
   }
   await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
+  await sessionSaved(page);
   return shop.api(cartRead ? ((await cartRead).headers().authorization ?? '') : basic(token));
 }
 
