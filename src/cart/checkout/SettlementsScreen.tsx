@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useEscapeKey } from '../../shell/hooks/useEscapeKey';
+import { useEscape } from '../../shell/hooks/useEscape';
 import { useWideLayout } from '../../shell/wide/useWideLayout';
 import { debugLog } from '../../core/log';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -47,7 +47,7 @@ export function SettlementsScreen() {
   };
 
   const leave = () => leaveScreen(navigation, key);
-  useEscapeKey(leave);
+  useEscape(leave);
 
   return (
     <View style={styles.screen} testID="screen-SettlementsCompleteWebView">
