@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { config } from '../../core/config';
 import { theme } from '../../core/theme';
@@ -12,15 +12,21 @@ import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 import { useWideLayout } from '../../shell/wide/useWideLayout';
 import { carouselSlots } from './carouselSlots';
+import { useSideScroll } from '../../shell/wide/useSideScroll';
+import { SideArrows, type ArrowNames } from '../../shell/wide/SideArrows';
 
 /** How long each banner stays before the carousel turns to the next. */
 export const CAROUSEL_INTERVAL_MS = 5000;
+
+/** The carousel's arrow buttons in a wide browser window. */
+export const BANNER_ARROWS: ArrowNames = { back: 'Предыдущий баннер', forward: 'Следующий баннер' };
 
 type BannersCarouselProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
 
 /**
  * One banner at a time (two side by side in a wide window), turning to the next every few seconds
- * and from the last back to the first. Each banner keeps its height ratio.
+ * and from the last back to the first. Each banner keeps its height ratio. In a wide browser window
+ * the wheel, a drag and arrow buttons move it a banner at a time, as a swipe does.
  */
 export const BannersCarousel = memo(function BannersCarousel({ block, onPress }: BannersCarouselProps) {
   const items = blockItems<BannerItem>(block);
@@ -34,6 +40,14 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
   // Where a turn of the carousel is scrolling to, until it gets there.
   const turningTo = useRef<number | null>(null);
   const shown = count > 0 ? page % count : 0;
+  const { attach, arrows } = useSideScroll({ enabled: wide, pageWidth: width, onMove: () => (turningTo.current = null) });
+  const hold = useCallback(
+    (view: ScrollView | null) => {
+      scroller.current = view;
+      attach(view);
+    },
+    [attach],
+  );
 
   useEffect(() => {
     if (count < 2) return undefined;
@@ -75,23 +89,25 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
   if (count === 0) return null;
   return (
     <View style={{ width: frame, height }} testID="banners-carousel">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={follow}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={() => (turningTo.current = null)}
-        onMomentumScrollEnd={swipeEnded}
-        style={{ width: frame, height }}
-      >
-        {items.map((item, index) => (
-          <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={[styles.slot, { width, height }]} testID={`banner-${index}`}>
-            <BlockPicture address={bannerIcon(item)} width={picture} height={height} fit="stretch" eager={index === 0} />
-          </Tile>
-        ))}
-      </ScrollView>
+      <SideArrows state={arrows} names={BANNER_ARROWS} style={{ width: frame, height }}>
+        <ScrollView
+          ref={hold}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={follow}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => (turningTo.current = null)}
+          onMomentumScrollEnd={swipeEnded}
+          style={{ width: frame, height }}
+        >
+          {items.map((item, index) => (
+            <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={[styles.slot, { width, height }]} testID={`banner-${index}`}>
+              <BlockPicture address={bannerIcon(item)} width={picture} height={height} fit="stretch" eager={index === 0} />
+            </Tile>
+          ))}
+        </ScrollView>
+      </SideArrows>
       {count > 1 && <PageDots count={count} shown={shown} />}
     </View>
   );

@@ -13,6 +13,12 @@ import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
 import { Tile } from './Tile';
 import { brandLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
+import { useSideScroll } from '../../shell/wide/useSideScroll';
+import { SideArrows, type ArrowNames } from '../../shell/wide/SideArrows';
+
+/** The strip's arrow buttons in a wide browser window. */
+export const BRAND_ARROWS: ArrowNames = { back: 'Предыдущие бренды', forward: 'Следующие бренды' };
 
 const MIN_ROW_HEIGHT = 100;
 
@@ -24,10 +30,12 @@ function brandsOf(block: LayoutBlock): BrandItem[] {
   return Array.isArray(brands) ? recordsOf<BrandItem>(brands) : [];
 }
 
-/** The brands in a sideways strip; the row grows with its tiles on wide screens. */
+/** The brands in a sideways strip; the row grows with its tiles on wide screens, where the mouse and arrows move it too. */
 export const BrandsBlock = memo(function BrandsBlock({ block, onPress }: BrandsBlockProps) {
   const brands = brandsOf(block);
   const width = useContentWidth();
+  const { wide } = useWideLayout();
+  const { attach, arrows } = useSideScroll({ enabled: wide });
   if (brands.length === 0) return null;
   const side = stripTileWidth(width);
   const height = config.miniBannersTitles ? side + STRIP_CAPTION_HEIGHT : side;
@@ -36,14 +44,16 @@ export const BrandsBlock = memo(function BrandsBlock({ block, onPress }: BrandsB
     <View style={{ width }} testID="brands-block">
       {config.showBlocksTitles && title !== '' && <BlockTitle title={title} />}
       <View style={{ height: Math.max(MIN_ROW_HEIGHT, height) }} testID="brands-row">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
-          {brands.map((brand, index) => (
-            <Tile key={index} onPress={() => onPress(brand)} label={brandLabel(brand)} style={{ width: side, height }} testID={`brand-${index}`}>
-              <BlockPicture address={getImagePath(brand)} width={side} height={side} fit="crop" />
-              {config.miniBannersTitles && <Caption text={brand.banner} />}
-            </Tile>
-          ))}
-        </ScrollView>
+        <SideArrows state={arrows} names={BRAND_ARROWS}>
+          <ScrollView ref={attach} horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
+            {brands.map((brand, index) => (
+              <Tile key={index} onPress={() => onPress(brand)} label={brandLabel(brand)} style={{ width: side, height }} testID={`brand-${index}`}>
+                <BlockPicture address={getImagePath(brand)} width={side} height={side} fit="crop" />
+                {config.miniBannersTitles && <Caption text={brand.banner} />}
+              </Tile>
+            ))}
+          </ScrollView>
+        </SideArrows>
       </View>
     </View>
   );

@@ -13,27 +13,37 @@ import { Tile } from './Tile';
 import { bannerLabel } from './tileLabel';
 import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
 import { useContentWidth } from './useContentWidth';
+import { useWideLayout } from '../../shell/wide/useWideLayout';
+import { useSideScroll } from '../../shell/wide/useSideScroll';
+import { SideArrows, type ArrowNames } from '../../shell/wide/SideArrows';
+
+/** The row's arrow buttons in a wide browser window. */
+export const MINI_BANNER_ARROWS: ArrowNames = { back: 'Предыдущие баннеры', forward: 'Следующие баннеры' };
 
 type MiniBannersScrollableProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
 
-/** Small banners in a row that scrolls sideways, a little under four in view. */
+/** Small banners in a row that scrolls sideways, a little under four in view; in a wide browser window the mouse and arrows move it too. */
 export const MiniBannersScrollable = memo(function MiniBannersScrollable({ block, onPress }: MiniBannersScrollableProps) {
   const items = blockItems<BannerItem>(block);
   const width = useContentWidth();
+  const { wide } = useWideLayout();
+  const { attach, arrows } = useSideScroll({ enabled: wide });
   if (items.length === 0) return null;
   const side = stripTileWidth(width);
   const height = config.miniBannersTitles ? side + STRIP_CAPTION_HEIGHT : side;
   return (
     <View style={{ width }} testID="mini-banners-scrollable">
       {miniBannersTitled() && <BlockTitle title={MINI_BANNERS_TITLE} />}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
-        {items.map((item, index) => (
-          <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width: side, height }} testID={`banner-${index}`}>
-            <BlockPicture address={getImagePath(item, '100x100')} width={side} height={side} fit="crop" />
-            {config.miniBannersTitles && <Caption text={item.banner} />}
-          </Tile>
-        ))}
-      </ScrollView>
+      <SideArrows state={arrows} names={MINI_BANNER_ARROWS}>
+        <ScrollView ref={attach} horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
+          {items.map((item, index) => (
+            <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width: side, height }} testID={`banner-${index}`}>
+              <BlockPicture address={getImagePath(item, '100x100')} width={side} height={side} fit="crop" />
+              {config.miniBannersTitles && <Caption text={item.banner} />}
+            </Tile>
+          ))}
+        </ScrollView>
+      </SideArrows>
     </View>
   );
 });
