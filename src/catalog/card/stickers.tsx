@@ -31,18 +31,18 @@ function Sticker({ sticker, place }: { sticker: StickerRecord; place: StickerPla
     <Image source={{ uri: image ?? undefined }} style={{ width: sizes.image, height: sizes.image }} contentFit="fill" accessibilityLabel="" />
   );
   const testID = `sticker-${String(sticker.position ?? '')}`;
-  // A tap on a sticker does nothing, and does not reach the card under it.
+  // A tap on a sticker does nothing, and does not reach the card under it; nor is a sticker a stop of the keyboard's Tab.
   if (pos.left === undefined && pos.right === undefined) {
     return (
       <View style={[styles.row, { top: pos.top }]} pointerEvents="box-none" testID={testID}>
-        <Pressable style={[styles.box, limit]} onPress={() => undefined}>
+        <Pressable style={[styles.box, limit]} onPress={() => undefined} tabIndex={-1}>
           {content}
         </Pressable>
       </View>
     );
   }
   return (
-    <Pressable style={[styles.box, styles.placed, limit, pos]} onPress={() => undefined} testID={testID}>
+    <Pressable style={[styles.box, styles.placed, limit, pos]} onPress={() => undefined} tabIndex={-1} testID={testID}>
       {content}
     </Pressable>
   );

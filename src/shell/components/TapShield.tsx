@@ -14,11 +14,12 @@ export type TapShieldProps = {
 /**
  * A view that takes every tap landing on it, or on a child that takes none itself, and does
  * nothing with it: parts of a control laid over a pressable card must not open the card.
- * It stays out of the accessibility tree, so the controls inside keep their own roles.
+ * It stays out of the accessibility tree, so the controls inside keep their own roles, and out of
+ * the keyboard's way (react-native-web makes every pressable a tab stop unless told otherwise).
  */
 export function TapShield({ style, role, testID, children }: TapShieldProps) {
   return (
-    <Pressable onPress={swallow} accessible={false} focusable={false} role={role} style={style} testID={testID}>
+    <Pressable onPress={swallow} accessible={false} focusable={false} tabIndex={-1} role={role} style={style} testID={testID}>
       {children}
     </Pressable>
   );

@@ -1,5 +1,5 @@
-import React, { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useLayoutEffect, useRef, type MutableRefObject, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type NativeSyntheticEvent, type StyleProp, type TargetedEvent, type ViewStyle } from 'react-native';
 import { theme } from '../../core/theme';
 import { hoverMark } from './hoverable';
 import type { Direction } from './sideScroll';
@@ -29,17 +29,28 @@ export const SMALL_ARROW_SIZE = 32;
 const TESTIDS: Record<Direction, string> = { [-1]: 'side-arrow-back', 1: 'side-arrow-forward' };
 
 type Handle = RefObject<View | null>;
-const holdsFocus = (arrow: Handle) => typeof document !== 'undefined' && (arrow.current as unknown) === document.activeElement;
+
+/** The arrow pressed last while it held the keyboard's focus, until the focus leaves it for another control. */
+type Pressed = MutableRefObject<Direction | null>;
+
+const isFocusLost = (arrow: Handle) =>
+  typeof document !== 'undefined' && (document.activeElement === document.body || (arrow.current as unknown) === document.activeElement);
 
 /**
- * An arrow that stops at the end of the list would drop the keyboard's focus to the page's start:
- * the focus passes to the other arrow instead.
+ * An arrow that stops at the end of the list it was pressed to reach turns off, and the browser
+ * would drop its keyboard focus to the page's start: the focus passes to the other arrow instead.
  */
-function useFocusHandOver(state: SideArrowState, back: Handle, forward: Handle): void {
+function useFocusHandOver(state: SideArrowState, pressedRef: Pressed, backRef: Handle, forwardRef: Handle): void {
   useLayoutEffect(() => {
-    if (!state.canBack && state.canForward && holdsFocus(back)) forward.current?.focus();
-    if (!state.canForward && state.canBack && holdsFocus(forward)) back.current?.focus();
-  }, [state.canBack, state.canForward, back, forward]);
+    if (pressedRef.current === 1 && !state.canForward && state.canBack && isFocusLost(forwardRef)) {
+      pressedRef.current = null;
+      backRef.current?.focus();
+    }
+    if (pressedRef.current === -1 && !state.canBack && state.canForward && isFocusLost(backRef)) {
+      pressedRef.current = null;
+      forwardRef.current?.focus();
+    }
+  }, [state.canBack, state.canForward, pressedRef, backRef, forwardRef]);
 }
 
 /**
@@ -49,23 +60,25 @@ function useFocusHandOver(state: SideArrowState, back: Handle, forward: Handle):
  * after them; the arrow pointing past an end of the list is off.
  */
 export function SideArrows({ state, names, placement = 'over', size, style, children }: SideArrowsProps) {
-  const back = useRef<View>(null);
-  const forward = useRef<View>(null);
-  useFocusHandOver(state, back, forward);
+  const backRef = useRef<View>(null);
+  const forwardRef = useRef<View>(null);
+  const pressedRef = useRef<Direction | null>(null);
+  useFocusHandOver(state, pressedRef, backRef, forwardRef);
   // The frame stays while the arrows come and go, so the list in it is never drawn anew.
   if (!state.enabled) return <>{children}</>;
   const over = placement === 'over';
   return (
     <View style={[!over && styles.row, style]}>
-      {state.shown && <SideArrow handle={back} direction={-1} name={names.back} state={state} size={size} style={over && [styles.over, styles.back]} />}
+      {state.shown && <SideArrow handleRef={backRef} pressedRef={pressedRef} direction={-1} name={names.back} state={state} size={size} style={over && [styles.over, styles.back]} />}
       {children}
-      {state.shown && <SideArrow handle={forward} direction={1} name={names.forward} state={state} size={size} style={over && [styles.over, styles.forward]} />}
+      {state.shown && <SideArrow handleRef={forwardRef} pressedRef={pressedRef} direction={1} name={names.forward} state={state} size={size} style={over && [styles.over, styles.forward]} />}
     </View>
   );
 }
 
 type SideArrowProps = {
-  handle: Handle;
+  handleRef: Handle;
+  pressedRef: Pressed;
   direction: Direction;
   name: string;
   state: SideArrowState;
@@ -73,16 +86,25 @@ type SideArrowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function SideArrow({ handle, direction, name, state, size = ARROW_SIZE, style }: SideArrowProps) {
+function SideArrow({ handleRef, pressedRef, direction, name, state, size = ARROW_SIZE, style }: SideArrowProps) {
   const disabled = direction < 0 ? !state.canBack : !state.canForward;
+  const press = () => {
+    pressedRef.current = direction;
+    state.step(direction);
+  };
+  // Focus that moves on to another control takes the arrow's claim with it; focus dropped as the arrow turns off does not.
+  const blur = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    if ((event.nativeEvent as unknown as FocusEvent).relatedTarget) pressedRef.current = null;
+  };
   const round: ViewStyle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <Pressable
-      ref={handle}
+      ref={handleRef}
       accessibilityRole="button"
       accessibilityLabel={name}
       disabled={disabled}
-      onPress={() => state.step(direction)}
+      onPress={press}
+      onBlur={blur}
       style={(pressed) => [styles.arrow, round, style, disabled && styles.off, hoverMark(pressed, disabled, HOVERED)]}
       testID={TESTIDS[direction]}
     >

@@ -24,13 +24,13 @@ function scrollTo(node: HTMLElement, left: number) {
 }
 
 type Props = { enabled: boolean };
-const use = (enabled = true) =>
+const drawHook = (enabled = true) =>
   renderHook(({ enabled: on }: Props) => useSideScroll({ enabled: on, pageWidth: PAGE }), { initialProps: { enabled } });
 
 describe('useSideScroll in the browser', () => {
   test('shows arrows that follow where the list stands, and steps it a page', () => {
     const { node, handle, glides } = drawnList(3 * PAGE);
-    const { result } = use();
+    const { result } = drawHook();
     expect(result.current.arrows.shown).toBe(false);
     act(() => result.current.attach(handle));
     expect(result.current.arrows).toEqual(expect.objectContaining({ enabled: true, shown: true, canBack: false, canForward: true }));
@@ -42,14 +42,14 @@ describe('useSideScroll in the browser', () => {
 
   test('draws no arrows for a list that holds no more than is in view', () => {
     const { handle } = drawnList(PAGE);
-    const { result } = use();
+    const { result } = drawHook();
     act(() => result.current.attach(handle));
     expect(result.current.arrows).toEqual(expect.objectContaining({ enabled: true, shown: false }));
   });
 
   test('in a narrow window leaves the list to the browser: no arrows, no wheel', () => {
     const { node, handle } = drawnList(3 * PAGE);
-    const { result, rerender } = use(true);
+    const { result, rerender } = drawHook(true);
     act(() => result.current.attach(handle));
     rerender({ enabled: false });
     expect(result.current.arrows).toEqual(expect.objectContaining({ enabled: false, shown: false }));
