@@ -95,6 +95,65 @@ test('the search field of the top bar and of the search screen search at once on
   expect(sent.filter((q) => q === 'лимонад')).toHaveLength(1);
 });
 
+test('the mouse wheel turns a product pager a page and, once the pager is at its end, scrolls the page', async ({ page }) => {
+  await openApp(page);
+  const block = page.getByTestId('home-page').getByTestId('products-block').first();
+  const pager = block.getByTestId('product-pager');
+  const firstOf = (index: number) => block.getByTestId(`pager-page-${index}`).locator('[data-testid^="product-card-"]').first();
+  await expect(block.locator('[data-testid^="page-dot-"]')).toHaveCount(2);
+  await expect(block.getByRole('button', { name: 'Следующие товары' })).toBeEnabled();
+  const { x, y, width } = await box(pager);
+  await page.mouse.move(x + width / 2, y + 100);
+  const top = (await box(pager)).y;
+
+  await page.mouse.wheel(0, 120);
+  await expect(firstOf(1)).toBeInViewport({ ratio: 1 });
+  await expect(firstOf(0)).not.toBeInViewport();
+  // The wheel moved the pager, not the page.
+  expect((await box(pager)).y).toBe(top);
+  await expect(block.getByRole('button', { name: 'Следующие товары' })).toBeDisabled();
+
+  // A wheel gesture of its own, now that the pager has no page further on.
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, 120);
+  await expect.poll(async () => (await box(pager)).y).toBeLessThan(top);
+  await expect(firstOf(1)).toBeInViewport({ ratio: 1 });
+
+  await block.getByRole('button', { name: 'Предыдущие товары' }).click();
+  await expect(firstOf(0)).toBeInViewport({ ratio: 1 });
+});
+
+test('dragging the banner carousel with the mouse turns it a banner without opening the one it was dragged by', async ({ page }) => {
+  await openApp(page);
+  const carousel = page.getByTestId('home-page').getByTestId('banners-carousel');
+  await expect(carousel.getByRole('button', { name: 'Следующий баннер' })).toBeVisible();
+  const { x, y, width, height } = await box(carousel);
+  await page.mouse.move(x + width * 0.6, y + height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x + width * 0.35, y + height / 2, { steps: 12 });
+  await page.mouse.up();
+  // Sooner than the carousel turns by itself, so only the drag can have turned it.
+  await expect(carousel.getByTestId('carousel-dot-1')).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('screen-Categories')).toHaveCount(0);
+
+  // A press that does not move is still a tap on the banner.
+  await carousel.getByTestId('banner-1').click();
+  await expect(page.getByTestId('screen-Categories').getByTestId('category-title')).toHaveText('Напитки к лету');
+});
+
+test.describe('in a phone-wide window', () => {
+  test.use({ viewport: { width: 412, height: 860 } });
+
+  test('carousels, pagers and strips have no arrows: the finger moves them', async ({ page }) => {
+    await openApp(page);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('banners-carousel')).toBeVisible();
+    await expect(home.getByTestId('brands-block')).toBeVisible();
+    await expect(home.locator('[data-testid^="side-arrow-"]')).toHaveCount(0);
+  });
+});
+
 test.describe('with a filled cart', () => {
   let own: RunningServer;
   test.beforeAll(async () => {

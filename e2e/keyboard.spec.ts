@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { LOGINS } from '../server/seed/logins';
+import { expect, openApp, test } from './fixtures';
+
+/*
+ * The web build at a desk: a buyer who works the app with the keyboard alone. Tab walks the
+ * controls in the order the screen reads, Enter presses or sends, Escape closes what lies on top.
+ */
+test.use({ viewport: { width: 1366, height: 900 } });
+
+/** What the keyboard's focus is on: its test id, else its role and text (icons left out), else its tag. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element) return '';
+    const role = element.getAttribute('role');
+    // Icons are letters of a private range of the icon fonts.
+    const text = element.innerText.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+    return element.getAttribute('data-testid') || (role ? `${role} ${text}` : element.tagName.toLowerCase());
+  });
+}
+
+/** Presses Tab until the focus reaches `last`, and gives every stop on the way, `last` included. */
+async function tabTo(page: Page, last: string, most = 20): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < most; press++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+    if (stops[stops.length - 1] === last) return stops;
+  }
+  throw new Error(`Tab never reached ${last}: ${stops.join(', ')}`);
+}
+
+const TOP_BAR = ['tab-Главная', 'tab-Каталог', 'tab-Мои товары', 'tab-Корзина', 'tab-Профиль', 'header-search-field', 'header-delivery', 'header-account'];
+
+test('the keyboard alone logs in: Tab along the top bar to the account, Enter, the fields in reading order, typing, Enter', async ({ page }) => {
+  await openApp(page);
+  // The top bar reads from the logo rightwards.
+  expect(await tabTo(page, 'header-account')).toEqual(TOP_BAR);
+  await page.keyboard.press('Enter');
+  const login = page.getByTestId('screen-Login');
+  await expect(login.getByTestId('login-field')).toBeVisible();
+
+  // The screen reads from its cross at the top down to the buttons; the page beneath it is out of reach.
+  expect(await tabTo(page, 'login-submit')).toEqual(['login-close', 'login-field', 'secret-field', 'login-submit']);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toBe('login-field');
+  await page.keyboard.type(LOGINS.magazin.login);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(LOGINS.magazin.password);
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByText('Вы успешно авторизовались')).toBeVisible();
+  await expect(login).toHaveCount(0);
+  await expect(page.getByTestId('wide-top-bar').getByTestId('header-account')).not.toHaveText('Авторизуйтесь');
+});
+
+test('Tab walks a product card as it reads: the card, its heart, the two choices, the order button; stickers are no stops', async ({ page }) => {
+  await openApp(page);
+  const card = page.getByTestId('home-page').getByTestId('products-block').first().getByTestId('product-card-50');
+  // The card wears stickers, which only show what the good is.
+  await expect(card.locator('[data-testid^="sticker-"]').first()).toBeVisible();
+  await card.focus();
+  expect(await tabTo(page, 'add-login')).toEqual(['wishlist-heart', 'radio Штуки', 'radio Упаковки', 'add-login']);
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('product-card-55');
+});
+
+test('the delivery calendar opens by Enter on the delivery line and closes by Escape, giving the focus back', async ({ page }) => {
+  await openApp(page);
+  await tabTo(page, 'header-delivery');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Календарь доставки' })).toBeVisible();
+  await expect(page.getByTestId('delivery-calendar')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('calendar-box')).toHaveCount(0);
+  await expect(page.getByTestId('wide-top-bar').getByTestId('header-delivery')).toBeFocused();
+  // The next Escape finds nothing open: the home page stays as it is.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-page').getByTestId('banners-carousel')).toBeVisible();
+});
+
+test("the carousel's arrows take the keyboard a banner at a time; at the last banner the focus passes to the other arrow", async ({ page }) => {
+  await openApp(page);
+  const carousel = page.getByTestId('home-page').getByTestId('banners-carousel');
+  const next = carousel.getByRole('button', { name: 'Следующий баннер' });
+  const previous = carousel.getByRole('button', { name: 'Предыдущий баннер' });
+  await expect(next).toBeVisible();
+  await expect(previous).toBeDisabled();
+  // Sooner than the carousel turns by itself, so only the keys can have turned it.
+  const quickly = { timeout: 2_000 };
+
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await expect(carousel.getByTestId('carousel-dot-1')).toHaveAttribute('aria-selected', 'true', quickly);
+  // Two banners stand in view in a wide window: the second stop is the last.
+  await expect(next).toBeDisabled(quickly);
+  await expect(previous).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(carousel.getByTestId('carousel-dot-0')).toHaveAttribute('aria-selected', 'true', quickly);
+  await expect(next).toBeFocused();
+});
