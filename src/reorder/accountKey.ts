@@ -31,11 +31,15 @@ export function selectGuideKey(state: RootState): string | null {
 
 const isGuide = (value: unknown): value is KeptGuide => isRecord(value) && Array.isArray(value.orders);
 
-export function selectKeptGuide(state: RootState): KeptGuide | null {
-  const key = selectGuideKey(state);
+/** The guide kept for the given account and warehouse key. */
+export function keptGuideOf(state: RootState, key: string | null): KeptGuide | null {
   const guides = state.reorder.guides;
   const kept = key && isRecord(guides) ? guides[key] : undefined;
   return isGuide(kept) ? kept : null;
+}
+
+export function selectKeptGuide(state: RootState): KeptGuide | null {
+  return keptGuideOf(state, selectGuideKey(state));
 }
 
 const NONE: readonly string[] = [];
