@@ -125,3 +125,31 @@ test('"+" and at once the cross: the product leaves the cart and does not come b
   await page.getByTestId('tab-Корзина').click();
   await expect(page.getByTestId('screen-Cart').getByTestId('cart-empty')).toBeVisible();
 });
+
+test('a return of more containers than are held, asked for on the cart line, shows the shop’s own reason', async ({ page }) => {
+  await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
+  await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
+  await openEmptyCart(page);
+
+  // magazin holds four kegs: all four go back.
+  await page.getByTestId('tab-Профиль').click();
+  await page.getByTestId('screen-ProfileMenu').getByTestId('entry-my-containers').click();
+  const kegs = page.getByTestId('screen-MyContainers').getByTestId('containers-row-0');
+  await expect(kegs).toContainText('Кег 30 л: 4 шт.');
+  await kegs.getByTestId('containers-row-0-quantity').fill('4');
+  await kegs.getByTestId('containers-row-0-return').click();
+  await expect(page.getByTestId('toast-success')).toBeVisible();
+  await page.getByTestId('screen-MyContainers').getByRole('button', { name: 'Закрыть' }).click();
+
+  // A fifth is more than magazin holds: the shop refuses it and says why.
+  await page.getByTestId('tab-Корзина').click();
+  const line = lines(page).filter({ hasText: 'Кег возвратный 30 л' });
+  await expect(line.getByTestId('stepper-quantity')).toHaveText('4 шт');
+  const refused = page.waitForResponse((response) => response.url().includes(CART_READ) && response.request().method() === 'POST');
+  await line.getByTestId('stepper-plus').click();
+  expect((await refused).status()).toBe(409);
+  await expect(page.getByTestId('toast-warning')).toContainText('Нельзя вернуть больше тары, чем числится за вами: 4 шт.');
+  await expect(page.getByTestId('toast-warning')).not.toContainText('Товара нет в наличии');
+  await expect(line.getByTestId('stepper-quantity')).toHaveText('4 шт');
+  await clearCart(page);
+});

@@ -117,6 +117,15 @@ describe('add_to_cart', () => {
     expect(cart().fetching).toBe(false);
   });
 
+  test('a return of more containers than are held: the shop’s own reason, and the cart is fetched again', async () => {
+    await add(86, 4);
+    jest.clearAllMocks();
+    await add(86, 1);
+    expect(toasts()).toEqual([{ type: 'warning', title: 'Предупреждение', body: 'Нельзя вернуть больше тары, чем числится за вами: 4 шт.', duration: 2000 }]);
+    expect(lineOf(86)).toMatchObject({ amount: '4' });
+    expect(cart().fetching).toBe(false);
+  });
+
   test('a refusal other than 409 shows nothing, and the cart is fetched again', async () => {
     await store.dispatch(add_to_cart({ products: { '55': { product_id: '55', amount: 0 } } }));
     expect(showToast).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import {
   putCartLine,
 } from '../core/api/cart';
 import type { Framing } from '../core/api/request';
-import { bodySaysRefused, describeFailure, type ApiFailure } from '../core/api/failure';
+import { describeFailure, type ApiFailure } from '../core/api/failure';
 import { objectToArray } from '../core/keyOrder';
 import { debugLog } from '../core/log';
 import { isRecord, readInteger } from '../core/loose';
@@ -15,7 +15,7 @@ import type { AppThunk, RootState } from '../core/store/storeTypes';
 import { cartChange, cartResetAction, pointsAction, setCart } from './cartSlice';
 import { pendingDropped } from './pendingLines';
 import { pointsForRead } from './pointsForRead';
-import { toastAdded, toastNotEnoughPoints, toastOutOfStock } from './cartToasts';
+import { toastAdded, toastIfRefused, toastNotEnoughPoints } from './cartToasts';
 import type { AddToCartBody, CartEntry } from './cartTypes';
 import { additionExceedsPoints, changeExceedsPoints, firstAddition } from './pointsGuard';
 import { pointsToWriteOff, usableMaximum } from './screen/pointsWriteOff';
@@ -70,7 +70,7 @@ function firstValue(collection: unknown): unknown {
 
 function reportFailedAddition(error: ApiFailure): void {
   debugLog('cart addition failed', describeFailure(error));
-  if (bodySaysRefused(error)) toastOutOfStock();
+  toastIfRefused(error);
 }
 
 export const cart_change_amount =

@@ -153,6 +153,15 @@ describe('answers the shop should not give', () => {
     ['with a refusal in a successful body', 200, '{"status":409}', ['Товара нет в наличии']],
     ['refused with 409', 409, '{"status":409,"message":"Товара нет в наличии"}', ['Товара нет в наличии']],
     ['refused with 409 given as text', 409, '{"status":"409"}', []],
+    ['refused with 409 and the shop’s own reason', 409, '{"status":409,"message":"Нельзя вернуть больше тары, чем числится за вами: 4 шт."}', ['Нельзя вернуть больше тары, чем числится за вами: 4 шт.']],
+    ['with a refusal and a reason in a successful body', 200, '{"status":409,"message":"Товар снят с продажи"}', ['Товар снят с продажи']],
+    ['refused with 409 and a reason with blanks at its edges', 409, '{"status":409,"message":"  Товар снят с продажи\\n"}', ['Товар снят с продажи']],
+    ['refused with 409 and an empty reason', 409, '{"status":409,"message":""}', ['Товара нет в наличии']],
+    ['refused with 409 and a reason of blanks only', 409, '{"status":409,"message":"  "}', ['Товара нет в наличии']],
+    ['refused with 409 and a reason that is a number', 409, '{"status":409,"message":42}', ['Товара нет в наличии']],
+    ['refused with 409 and a reason that is a record', 409, '{"status":409,"message":{"ru":"Товар снят с продажи"}}', ['Товара нет в наличии']],
+    ['refused with 409 and a null reason', 409, '{"status":409,"message":null}', ['Товара нет в наличии']],
+    ['refused with 400 and a reason', 400, '{"status":400,"message":"Недостаточно бонусных баллов"}', []],
     ['failing with 500', 500, '', []],
   ])('an addition answered %s is a failure: no success toast, and the cart is read again', async (_name, status, body, shown) => {
     server = await answering({ status, body });

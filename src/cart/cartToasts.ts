@@ -1,3 +1,4 @@
+import { bodySaysRefused, shopMessageOf, type ApiFailure } from '../core/api/failure';
 import { showToast } from '../shell/toast/toast';
 
 export function toastNotEnoughPoints(prefix: 'Доступно ' | 'Свободны к использованию ', free: unknown): void {
@@ -13,8 +14,14 @@ export function toastAdded(requested: number, added: number): void {
   }
 }
 
-export function toastOutOfStock(): void {
-  showToast({ type: 'warning', title: 'Предупреждение', body: 'Товара нет в наличии', duration: 2000 });
+/**
+ * After an addition the shop refused (`status` 409 in its answer): the shop's own reason when it
+ * gives one (a return of more containers than are held, say), else that the goods are out of stock.
+ * Other failures of an addition show nothing.
+ */
+export function toastIfRefused(failure: ApiFailure): void {
+  if (!bodySaysRefused(failure)) return;
+  showToast({ type: 'warning', title: 'Предупреждение', body: shopMessageOf(failure) ?? 'Товара нет в наличии', duration: 2000 });
 }
 
 export function toastOrderFailed(duration: number): void {

@@ -3,6 +3,6 @@ export { AddButtonInline } from './AddButtonInline';
 export { additionBody } from './addButtonModel';
 export { add_to_cart, cart_reset, get_cart } from './cartOperations';
 export { cartChange } from './cartSlice';
-export { toastAdded, toastOutOfStock } from './cartToasts';
+export { toastAdded, toastIfRefused } from './cartToasts';
 export { usePayOrder } from './payOrder';
 export { selectIsUnpaid } from './unpaidOrdersSlice';

@@ -49,4 +49,11 @@ describe('adding many goods in one addition', () => {
     expect(toasts()).toEqual([{ type: 'warning', title: 'Предупреждение', body: 'Товара нет в наличии', duration: 2000 }]);
     expect(amounts()).toEqual({});
   });
+
+  test('a return of more containers than are held: the shop’s own reason, and the failure comes back', async () => {
+    const outcome = await add({ 86: 5 });
+    expect(outcome.error?.kind).toBe('refused');
+    expect(toasts()).toEqual([{ type: 'warning', title: 'Предупреждение', body: 'Нельзя вернуть больше тары, чем числится за вами: 4 шт.', duration: 2000 }]);
+    expect(amounts()).toEqual({});
+  });
 });

@@ -1,8 +1,8 @@
 import type { AppThunk } from '../core/store/storeTypes';
-import { cartChange, get_cart, toastAdded, toastOutOfStock } from '../cart';
+import { cartChange, get_cart, toastAdded, toastIfRefused } from '../cart';
 import type { AddToCartBody } from '../cart/cartTypes';
 import { postCartContent } from '../core/api/cart';
-import { bodySaysRefused, describeFailure, type ApiFailure } from '../core/api/failure';
+import { describeFailure, type ApiFailure } from '../core/api/failure';
 import { debugLog } from '../core/log';
 import { isRecord, readInteger } from '../core/loose';
 
@@ -33,7 +33,7 @@ export const add_goods =
     if (error || !added) {
       const failure = error ?? { kind: 'bad_answer', message: 'the addition answer has no added amount', body: data };
       debugLog('cart addition failed', describeFailure(failure));
-      if (bodySaysRefused(failure)) toastOutOfStock();
+      toastIfRefused(failure);
       outcome = { error: failure };
     } else {
       const refused = Object.keys(body.products).filter((id) => !((added.get(id) ?? 0) > 0));

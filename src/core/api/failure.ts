@@ -51,3 +51,10 @@ export function bodySaysRefused(failure: ApiFailure): boolean {
   const { body } = failure;
   return typeof body === 'object' && body !== null && (body as { status?: unknown }).status === 409;
 }
+
+/** The shop's own words for a failure: the text `message` of its answer's body, trimmed; null when it gives none. */
+export function shopMessageOf(failure: ApiFailure): string | null {
+  const { body } = failure;
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+}
