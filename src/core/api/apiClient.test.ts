@@ -4,11 +4,11 @@
 import type { AppStore } from '../../app/store';
 import { freshStore, type TestStore } from '../../testing/store';
 import { Base64 } from 'js-base64';
-import { authAction, logOutAction, setDemoToken } from '../../account/authSlice';
+import { authAction, logOutAction, setDemoToken, setUuid } from '../../account/authSlice';
 import { startRecordingServer } from '../../testing/recordingServer';
 import { config } from '../config';
 import { Platform } from 'react-native';
-import { apiClient, authorizationHeader, makeDeviceId } from './apiClient';
+import { apiClient, authorizationHeader } from './apiClient';
 import { frameOutlivingPage } from './request';
 
 let kit: TestStore;
@@ -42,6 +42,14 @@ describe('apiClient framing over HTTP', () => {
     await apiClient().get('/runtime/');
     expect(last().headers['device-id']).toBe(`ios-${uuid}`);
     expect(store.getState().auth.uuid).toBe(uuid);
+  });
+
+  test('an identifier the session already holds (restored, or made by the page) is kept: no new one is made', async () => {
+    store.dispatch(setUuid({ uuid: '19b4c2a5f10' }));
+    await apiClient(true).get('/runtime/');
+    await apiClient().get('/runtime/');
+    expect(server.requests.map((request) => request.headers['device-id'])).toEqual(['ios-19b4c2a5f10', 'ios-19b4c2a5f10']);
+    expect(store.getState().auth.uuid).toBe('19b4c2a5f10');
   });
 
   test('every request carries the access key and the app name', async () => {
@@ -96,13 +104,6 @@ describe('apiClient framing over HTTP', () => {
 });
 
 describe('identifiers and authorisation text', () => {
-  test.each([
-    [0x19b4c2a5f10, '19b4c2a5f10'],
-    [1766441738000, (1766441738000).toString(16)],
-  ])('device identifier of %d is %s', (now, hex) => {
-    expect(makeDeviceId(now)).toBe(hex);
-  });
-
   test('the colon stands after the encoded token, not inside it', () => {
     expect(authorizationHeader('abc')).toBe('Basic YWJj:');
     expect(authorizationHeader(null)).toBe('Basic bnVsbA==:');

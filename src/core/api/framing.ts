@@ -12,10 +12,7 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** What the HTTP client asks for by default; named here so that requests sent without it match. */
 export const ACCEPT = 'application/json, text/plain, */*';
 
-/** The device identifier: the current time in milliseconds as lowercase hexadecimal. */
-export function makeDeviceId(now: number = Date.now()): string {
-  return now.toString(16);
-}
+export { makeDeviceId } from './deviceId';
 
 /** The shop server's own form of Basic authorisation: the colon stands after the encoded token. */
 export function authorizationHeader(token: string | null): string {
