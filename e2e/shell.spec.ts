@@ -31,6 +31,23 @@ test('a reload restores the saved state: the device identifier stays the same', 
   expect(await afterReload).toBe(first);
 });
 
+test('two browsers started at the same instant get device identifiers of the same form that differ and do not tell the time', async ({ browser }) => {
+  const instant = new Date('2026-03-02T09:00:00.000Z');
+  const ids: string[] = [];
+  for (let run = 0; run < 2; run += 1) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.clock.setFixedTime(instant);
+    const sent = page.waitForRequest((request) => request.url().includes('/api/5.0/') && Boolean(request.headers()['device-id']));
+    await page.goto('/');
+    ids.push((await sent).headers()['device-id']);
+    await context.close();
+  }
+  for (const id of ids) expect(id).toMatch(/^web-[1-9a-f][0-9a-f]{10}$/);
+  expect(ids[0]).not.toBe(ids[1]);
+  expect(ids).not.toContain(`web-${instant.getTime().toString(16)}`);
+});
+
 test('the web build goes out compressed, its hashed bundle with a long-lived cache', async ({ request }) => {
   const index = await request.get('/', { headers: { 'accept-encoding': 'gzip, br' } });
   expect(index.headers()['cache-control']).toContain('no-cache');
