@@ -12,6 +12,9 @@ const DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST, 'build-stamp.json');
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'deployment.defaults.json', 'package.json', 'assets'];
 
+/** The settings that hold an address of the shop; a build's stamp keeps them. */
+export const ADDRESS_SETTINGS = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_SITE_URL', 'EXPO_PUBLIC_SECOND_SITE_URL'];
+
 /** The deployment settings: environment first, then the defaults file; `port` points them at localhost. */
 export function deploymentSettings(port) {
   const defaults = JSON.parse(readFileSync(path.join(ROOT, 'deployment.defaults.json'), 'utf8'));
@@ -19,7 +22,7 @@ export function deploymentSettings(port) {
   for (const name of Object.keys(defaults)) settings[name] = process.env[name] || defaults[name];
   if (port) {
     const origin = `http://localhost:${port}`;
-    for (const name of ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_SITE_URL', 'EXPO_PUBLIC_SECOND_SITE_URL']) {
+    for (const name of ADDRESS_SETTINGS) {
       settings[name] = origin + new URL(settings[name]).pathname;
     }
   }
@@ -42,7 +45,7 @@ export function isBuildCurrent(settings) {
   if (!existsSync(STAMP) || !existsSync(path.join(DIST, 'index.html'))) return false;
   const saved = JSON.parse(readFileSync(STAMP, 'utf8'));
   const newest = Math.max(...SOURCES.map(newestSourceTime));
-  return saved.stamp === stampOf(settings) && saved.builtAt >= newest;
+  return saved.stamp === stampOf(settings) && saved.builtAt >= newest && saved.addresses !== undefined;
 }
 
 const FIRST_FONT = /^Mulish-Regular\.[0-9a-f]+\.ttf$/;
@@ -132,5 +135,7 @@ export function buildWeb(settings) {
   });
   if (result.status !== 0) throw new Error('web build failed');
   finishWebBuild(DIST, settings);
-  writeFileSync(STAMP, JSON.stringify({ stamp: stampOf(settings), builtAt }));
+  // The addresses let a copy of the build be pointed at another port (scripts/retargetWebBuild.ts).
+  const addresses = Object.fromEntries(ADDRESS_SETTINGS.map((name) => [name, settings[name]]));
+  writeFileSync(STAMP, JSON.stringify({ stamp: stampOf(settings), builtAt, addresses }));
 }
