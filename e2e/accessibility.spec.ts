@@ -4,8 +4,7 @@ import type { Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { LOGINS } from '../server/seed/logins';
 import { loadSettings } from '../server/settings';
-import { E2E_PORT } from '../playwright.config';
-import { expect, test } from './fixtures';
+import { expect, SHOP, test } from './fixtures';
 
 /*
  * An automated accessibility audit (axe-core) of every main screen, on a phone's width and on an
@@ -15,13 +14,13 @@ import { expect, test } from './fixtures';
  */
 let own: RunningServer;
 test.beforeAll(async () => {
-  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: path.join(__dirname, '..', 'dist') });
+  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
 });
 test.afterAll(async () => {
   await own.close();
 });
 
-const SHARED_API = `http://localhost:${E2E_PORT}/api/5.0/`;
+const SHARED_API = SHOP.api;
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const REPORT_DIR = path.join(__dirname, '.tmp');
 const WATER = 'Вода питьевая «Чистый ключ» негазированная, 0,5 л';

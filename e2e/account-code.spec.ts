@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { E2E_LOG_FILE } from '../playwright.config';
 import { codesInLog, LOGINS } from '../server/seed/logins';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, SHOP, test } from './fixtures';
 
-const codesFor = (email: string) => codesInLog(readFileSync(E2E_LOG_FILE, 'utf8'), email);
+const codesFor = (email: string) => codesInLog(readFileSync(SHOP.logFile, 'utf8'), email);
 
 test('a login with a one-time code: the code is asked for, read from the server log and accepted', async ({ page }) => {
   await openApp(page);

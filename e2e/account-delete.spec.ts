@@ -2,8 +2,7 @@ import { LOGINS } from '../server/seed/logins';
 import type { Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { loadSettings } from '../server/settings';
-import { E2E_PORT } from '../playwright.config';
-import { expect, logInFromProfile, test } from './fixtures';
+import { expect, logInFromProfile, SHOP, test } from './fixtures';
 
 /*
  * Deleting is for good, so these journeys run against a shop of their own: a second stand-in
@@ -19,7 +18,7 @@ test.afterAll(async () => {
 });
 
 async function useOwnShop(page: Page): Promise<void> {
-  const shared = `http://localhost:${E2E_PORT}/api/5.0/`;
+  const shared = SHOP.api;
   await page.route(`${shared}**`, (route) => route.continue({ url: route.request().url().replace(shared, `${own.url}/api/5.0/`) }));
 }
 

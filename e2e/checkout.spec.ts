@@ -1,10 +1,8 @@
-import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { LOGINS } from '../server/seed/logins';
 import { loadSettings } from '../server/settings';
-import { E2E_PORT } from '../playwright.config';
-import { expect, test } from './fixtures';
+import { expect, SHOP, test } from './fixtures';
 
 /*
  * Placed and paid orders stay, so these journeys run against a shop of their own: a second
@@ -14,13 +12,13 @@ import { expect, test } from './fixtures';
  */
 let own: RunningServer;
 test.beforeAll(async () => {
-  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: path.join(__dirname, '..', 'dist') });
+  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
 });
 test.afterAll(async () => {
   await own.close();
 });
 
-const SHARED_API = `http://localhost:${E2E_PORT}/api/5.0/`;
+const SHARED_API = SHOP.api;
 
 async function routeToOwnShop(page: Page): Promise<void> {
   await page.route(`${SHARED_API}**`, (route) => route.continue({ url: route.request().url().replace(SHARED_API, `${own.url}/api/5.0/`) }));

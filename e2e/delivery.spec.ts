@@ -1,10 +1,8 @@
-import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import { E2E_PORT } from '../playwright.config';
 import { startServer, type RunningServer } from '../server/app';
 import { LOGINS } from '../server/seed/logins';
 import { loadSettings } from '../server/settings';
-import { expect, test } from './fixtures';
+import { expect, SHOP, test } from './fixtures';
 
 /*
  * Claims, returns and placed orders stay in a shop, so these journeys run against a shop of their
@@ -13,13 +11,13 @@ import { expect, test } from './fixtures';
  */
 let own: RunningServer;
 test.beforeAll(async () => {
-  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: path.join(__dirname, '..', 'dist') });
+  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
 });
 test.afterAll(async () => {
   await own.close();
 });
 
-const SHARED_API = `http://localhost:${E2E_PORT}/api/5.0/`;
+const SHARED_API = SHOP.api;
 const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\/5\.0/, '');
 const isPost = (part: string) => (request: Request) => request.method() === 'POST' && apiPath(request) === part;
 

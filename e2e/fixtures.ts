@@ -1,4 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startWorkerShop, workerShopAt, type WorkerShop } from './workerShop';
+
+export { SHOP, type WorkerShop } from './workerShop';
 
 // The browser logs every refused request; a refusal the app answers by design (a wrong password,
 // an unknown login, a duplicate in the wishlist) is not an error of the page.
@@ -10,8 +13,24 @@ const EXPECTED_REFUSAL = /^Failed to load resource: the server responded with a 
  */
 const ANSWERED_NOTICES = { is18shown: true, debtLast: null, calendarVisible: false, isFirstLaunch: true, pushShown: true };
 
-/** Every journey fails on an uncaught error or an error line in the browser console. */
-export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: boolean; allowedConsoleErrors: RegExp[] }>({
+/**
+ * Every journey fails on an uncaught error or an error line in the browser console. Each worker
+ * runs its journeys against a shop of its own (`shop`, the same as `SHOP`), where `page.goto('/')` leads.
+ */
+export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: boolean; allowedConsoleErrors: RegExp[] }, { shop: WorkerShop }>({
+  shop: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its first argument.
+    async ({}, provide, workerInfo) => {
+      const shop = workerShopAt(workerInfo.parallelIndex);
+      const server = await startWorkerShop(shop);
+      await provide(shop);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ shop }, provide) => {
+    await provide(shop.origin);
+  },
   noticesAnswered: [true, { option: true }],
   /**
    * Console lines that a journey provokes on purpose (a server error it stages). Playwright reads a

@@ -3,8 +3,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { LOGINS } from '../server/seed/logins';
 import { loadSettings } from '../server/settings';
-import { E2E_PORT } from '../playwright.config';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, SHOP, test } from './fixtures';
 
 /*
  * The web build in a desk browser's window: the same screens laid out for a wide window. The
@@ -157,13 +156,13 @@ test.describe('in a phone-wide window', () => {
 test.describe('with a filled cart', () => {
   let own: RunningServer;
   test.beforeAll(async () => {
-    own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: path.join(__dirname, '..', 'dist') });
+    own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
   });
   test.afterAll(async () => {
     await own.close();
   });
 
-  const SHARED_API = `http://localhost:${E2E_PORT}/api/5.0/`;
+  const SHARED_API = SHOP.api;
   const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\/5\.0/, '');
 
   type Api = <T>(method: string, part: string, body?: unknown) => Promise<T>;

@@ -2,13 +2,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { E2E_PORT } from '../../playwright.config';
 import { startServer, type RunningServer } from '../../server/app';
 import { loadSettings } from '../../server/settings';
+import { SHOP } from '../fixtures';
 import { API_ROOT, type Upstream } from './inject';
 
-/** The address built into the web build: the journeys' shared shop. */
-export const SHARED_API = `http://localhost:${E2E_PORT}${API_ROOT}/`;
+/** The address built into the worker's web build: the shop the worker's journeys share. */
+export const SHARED_API = SHOP.api;
 
 /**
  * A shop of the journeys' own, with fresh data kept in a file, so that it can be stopped and
@@ -32,7 +32,7 @@ export class OwnShop {
       reset,
       quiet: true,
       logFile: this.logFile,
-      webDir: path.join(__dirname, '..', '..', 'dist'),
+      webDir: SHOP.webDir,
     });
     this.port = this.running.port;
   }

@@ -6,6 +6,9 @@ import { OwnShop } from './ownShop';
 import { SCREENS, type ScreenCase } from './screens';
 
 test.use({ screenshot: 'only-on-failure' });
+// Every screen's round sets up what it needs, so the screens share out among the workers; a
+// worker that takes some of them starts its own shop for them.
+test.describe.configure({ mode: 'parallel' });
 
 const shop = new OwnShop();
 test.beforeAll(() => shop.start());

@@ -1,8 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { E2E_LOG_FILE } from '../../playwright.config';
 import { codesInLog, LOGINS } from '../../server/seed/logins';
-import { expect, openApp, test } from '../fixtures';
+import { expect, openApp, SHOP, test } from '../fixtures';
 
 /*
  * What the app keeps in the browser and what the journeys' shop writes to its log, read whole
@@ -65,8 +64,8 @@ async function rootOnceSaved(page: Page, written: (root: string) => boolean): Pr
 }
 
 /** The lines the shared shop wrote since the given length of its log. */
-const logSince = (offset: number) => readFileSync(E2E_LOG_FILE, 'utf8').slice(offset).split('\n').filter(Boolean);
-const logLength = () => statSync(E2E_LOG_FILE).size;
+const logSince = (offset: number) => readFileSync(SHOP.logFile, 'utf8').slice(offset).split('\n').filter(Boolean);
+const logLength = () => statSync(SHOP.logFile).size;
 
 /** The log lines, each without its leading time stamp, whose digits might look like a code. */
 const withoutStamps = (lines: string[]) => lines.map((line) => line.replace(/^\S+ /, ''));
