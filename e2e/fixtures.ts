@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Response } from '@playwright/test';
 import { startWorkerShop, workerShopAt, type WorkerShop } from './workerShop';
 
 export { SHOP, type WorkerShop } from './workerShop';
@@ -66,6 +66,19 @@ export const test = base.extend<{ consoleErrors: string[]; noticesAnswered: bool
 });
 
 export { expect };
+
+/**
+ * The answer to a login with the given name. The app logs its demo account in as it starts, so
+ * "the next answer of /auth_tokens" may be the demo's when the start is slow.
+ */
+export function isLoginAnswerFor(login: string): (response: Response) => boolean {
+  return (response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/auth_tokens')) return false;
+    const body: unknown = request.postDataJSON();
+    return typeof body === 'object' && body !== null && (body as { email?: unknown }).email === login;
+  };
+}
 
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type { SeededLogin } from '../../server/seed/logins';
-import { expect } from '../fixtures';
+import { expect, isLoginAnswerFor } from '../fixtures';
 import { sessionSaved } from '../savedSession';
 import { API_ROOT } from './inject';
 import type { OwnShop, ShopApi } from './ownShop';
@@ -28,7 +28,7 @@ export async function logIn(page: Page, shop: OwnShop, login: SeededLogin, choos
   await page.getByTestId('login-prompt').click();
   await page.getByTestId('login-field').fill(login.login);
   await page.getByTestId('secret-field').fill(login.password);
-  const answered = page.waitForResponse((response) => response.request().method() === 'POST' && apiPath(response.request()) === '/auth_tokens');
+  const answered = page.waitForResponse(isLoginAnswerFor(login.login));
   let settled = false;
   page.on('response', (response) => {
     if (response.request().method() === 'POST' && apiPath(response.request()) === '/runtime/' && response.ok()) settled = true;

@@ -1,6 +1,6 @@
 import { LOGIN_LIMITS } from '../../server/auth/policy';
 import { LOGINS } from '../../server/seed/logins';
-import { expect, test } from '../fixtures';
+import { expect, isLoginAnswerFor, test } from '../fixtures';
 import { OwnShop } from './ownShop';
 
 // Its own shop, so that the locked login does not stand in the way of other journeys.
@@ -18,7 +18,7 @@ test('after too many wrong passwords even the right one is refused for a while, 
   await login.getByTestId('login-field').fill(LOGINS.magazin.login);
   const tryPassword = async (password: string) => {
     await login.getByTestId('secret-field').fill(password);
-    const answer = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().includes('/auth_tokens'));
+    const answer = page.waitForResponse(isLoginAnswerFor(LOGINS.magazin.login));
     await login.getByTestId('login-submit').click();
     return (await answer).status();
   };
