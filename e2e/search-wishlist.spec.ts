@@ -1,9 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOGINS } from '../server/seed/logins';
+import { WISHLIST_PAGE } from '../src/catalog/wishlist/shownCount';
 import { expect, logInFromProfile, openApp, test } from './fixtures';
 
 const PROMPT = 'Для полного доступа к каталогу и оформления заказов требуется авторизация.';
 const CARD = /^product-card-/;
+
+type Watched = Window & { __fewestCards?: number };
+
+/** From now on, keeps the smallest number of product cards the list draws at any moment. */
+async function watchFewestCards(list: Locator): Promise<void> {
+  await list.evaluate((node, card) => {
+    const scope = window as Watched;
+    const count = () => node.querySelectorAll(`[data-testid^="${card}"]`).length;
+    scope.__fewestCards = count();
+    new MutationObserver(() => {
+      scope.__fewestCards = Math.min(scope.__fewestCards ?? Infinity, count());
+    }).observe(node, { childList: true, subtree: true });
+  }, 'product-card-');
+}
+
+const fewestCards = (page: Page) => page.evaluate(() => (window as Watched).__fewestCards ?? 0);
 
 /** The searches the app sends (goods requests with a query), as they leave the browser. */
 function recordSearches(page: Page) {
@@ -103,11 +120,21 @@ test('a long wishlist opens with 20 entries, grows by 20 on scrolling and never 
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(40);
   await cards.last().scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(total);
+  // The list draws only the cards near the window: they are named at once while all are drawn.
+  let ids: string[] = [];
+  await expect.poll(async () => (ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).length).toBe(total);
 
-  // Taking one out changes the list: the others all stay on screen.
-  await cards.first().getByTestId('wishlist-heart').click();
-  await expect(cards).toHaveCount(total - 1);
+  // Taking one out changes the list: the others all stay on screen. The list would grow back at
+  // once from the end of a page, so the fewest cards it draws after the change are watched; and
+  // named: the one taken out, one beyond the first page and the last one.
+  await watchFewestCards(wishlist);
+  const [taken, beyondPage, last] = [ids[0], ids[WISHLIST_PAGE + 5], ids[total - 1]];
+  await wishlist.getByTestId(taken).getByTestId('wishlist-heart').click();
+  await expect(wishlist.getByTestId(taken)).toHaveCount(0);
+  await expect(wishlist.getByTestId(beyondPage)).toBeAttached();
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards.last()).toHaveAttribute('data-testid', last);
+  expect(await fewestCards(page)).toBeGreaterThan(WISHLIST_PAGE);
 });
 
 test('a query on its way shows the busy indicator; "Ничего не найдено" comes only with an answer without goods', async ({ page }) => {
