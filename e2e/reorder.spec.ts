@@ -111,6 +111,8 @@ test('a hidden row stays hidden after a reload; the kept guide shows at once whi
   await expect(page.getByTestId('guide-row-65')).toHaveCount(0);
   release();
   await page.getByTestId('guide-show-hidden').click();
+  // The button ends the list; the list draws only the rows near the window, so back to its top.
+  await page.getByTestId('guide-list').evaluate((list) => list.scrollTo({ top: 0, behavior: 'instant' }));
   await expect(page.getByTestId('guide-row-65')).toBeVisible();
 });
 
