@@ -138,7 +138,8 @@ test('a return of more containers than are held, asked for on the cart line, sho
   await expect(kegs).toContainText('Кег 30 л: 4 шт.');
   await kegs.getByTestId('containers-row-0-quantity').fill('4');
   await kegs.getByTestId('containers-row-0-return').click();
-  await expect(page.getByTestId('toast-success')).toBeVisible();
+  // The login's own success toast may still be up.
+  await expect(page.getByTestId('toast-success').filter({ hasText: 'Товары успешно добавлены' })).toBeVisible();
   await page.getByTestId('screen-MyContainers').getByRole('button', { name: 'Закрыть' }).click();
 
   // A fifth is more than magazin holds: the shop refuses it and says why.

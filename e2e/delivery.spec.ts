@@ -180,7 +180,8 @@ test('"Моя тара" shows the kegs and crates held, returns them, and the sh
   await expect(kegs.getByTestId('containers-row-0-problem')).toHaveText('Не больше 4 шт.');
   await kegs.getByTestId('containers-row-0-quantity').fill('4');
   await kegs.getByTestId('containers-row-0-return').click();
-  await expect(page.getByTestId('toast-success')).toBeVisible();
+  // The login's own success toast may still be up.
+  await expect(page.getByTestId('toast-success').filter({ hasText: 'Товары успешно добавлены' })).toBeVisible();
   await expect.poll(async () => cartAmounts(await shopApi<Cart>(authorization(), 'GET', '/sra_cart_content/'))).toEqual({ 86: 4 });
 
   // Four kegs are in the cart already: one more is more than magazin holds.
