@@ -39,11 +39,17 @@ export function apiClient(withoutAuthorization = false, transport: Transport = {
     timeout: REQUEST_TIMEOUT_MS,
     params: defaultQuery(),
     headers,
+    // The shop knows no cross-site token cookie. Looking for one makes axios wait in the browser
+    // for the asynchronous cookie store, which answers only once the page's current work is done:
+    // a request sent as a screen opens would leave after the whole screen is drawn.
+    xsrfCookieName: '',
     ...(transport.outlivesPage && Platform.OS === 'web' ? { adapter: 'fetch' as const, fetchOptions: { keepalive: true } } : {}),
   });
+  // Synchronous: axios then hands the request to the transport at once instead of a promise step later.
   client.interceptors.request.use(
     (request) => request,
     (error: unknown) => Promise.reject(error),
+    { synchronous: true },
   );
   return client;
 }

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isRecord } from '../loose';
 import { apiClient } from './apiClient';
-import { MATCHED_HEADERS, takeEarlyAnswer, usableAnswer, type RequestShape } from './earlyAnswers';
+import { MATCHED_HEADERS, takeEarlyAnswer, usableAnswer, type EarlyAnswer, type RequestShape } from './earlyAnswers';
 import { badAnswer, failureOf, refusedAnswer, type ApiResult } from './failure';
 
 export { pathSegment } from './pathSegment';
@@ -53,9 +53,7 @@ export function shapeOf(client: AxiosInstance, { method, path, body, params }: R
 }
 
 /** The answer the web page's start script already has for this request, if it sent it and it can be used. */
-async function earlyResponse(client: AxiosInstance, spec: RequestSpec): Promise<{ status: number; data: unknown } | null> {
-  const early = takeEarlyAnswer(shapeOf(client, spec));
-  if (!early) return null;
+async function earlyResponse(early: Promise<EarlyAnswer>): Promise<{ status: number; data: unknown } | null> {
   const answer = await usableAnswer(early);
   return answer ? { status: answer.status, data: answer.body } : null;
 }
@@ -69,7 +67,10 @@ export async function send<T>(spec: RequestSpec, check: Check<T>): Promise<ApiRe
   let response: Pick<AxiosResponse<unknown>, 'status' | 'data'>;
   try {
     const client = spec.framing?.client ?? apiClient(spec.withoutAuthorization ?? false);
-    response = (await earlyResponse(client, spec)) ?? (await dispatchRequest(client, spec));
+    const early = takeEarlyAnswer(shapeOf(client, spec));
+    // Without an early answer the request leaves now, before whatever its caller does next (such as
+    // drawing the screen that asked for it).
+    response = (early && (await earlyResponse(early))) ?? (await dispatchRequest(client, spec));
   } catch (error) {
     return { error: failureOf(error) };
   }
