@@ -16,6 +16,7 @@ import { useFocusRing } from '../shell/focusRing';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { DeliveryCalendar } from './DeliveryCalendar';
 import { RootStack } from './navigation/RootStack';
+import { useHeadStarts } from './navigation/useHeadStarts';
 import { SessionConductor } from './session/SessionConductor';
 import { useForegroundMessages } from './session/useForegroundMessages';
 import { LaterScreensFetchedAhead } from './useLaterScreensFetchedAhead';
@@ -37,6 +38,7 @@ export function App({ appStore: { store, persistor } }: AppProps) {
   useAppFonts();
   useFocusRing();
   usePendingLinesSent(store);
+  useHeadStarts(store);
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

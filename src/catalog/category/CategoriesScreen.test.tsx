@@ -6,7 +6,9 @@ import { FlatList } from 'react-native';
 import { authAction, logOutAction, selectWarehouseAction } from '../../account/authSlice';
 import type { AppStore } from '../../app/store';
 import { holdBack } from '../../testing/recordingServer';
-import { drawApp, open, shownTab } from '../../testing/render';
+import * as productsApi from '../../core/api/products';
+import { handleDeepLinks } from '../../shell/links/handleDeepLinks';
+import { currentRoute, drawApp, open, shownTab } from '../../testing/render';
 import { pointClientAt } from '../../testing/shopServer';
 import { freshStore, type TestStore } from '../../testing/store';
 import { answersTakenIn, answersTakenInAtEnd, untilInAct } from '../../testing/waiting';
@@ -192,6 +194,41 @@ describe('paging', () => {
     fireEvent.press(screen.getByTestId('listing-retry'));
     await screen.findByTestId('product-card-60001');
     expect(shop.listings()).toEqual([pageOf('9060', 1), pageOf('9060', 1)]);
+  });
+});
+
+describe('opened by a tap', () => {
+  test('a category link asks for the first page before the screen is drawn, and the screen asks no more', async () => {
+    await startWith(paged());
+    logIn();
+    await drawApp(kit);
+    const ask = productsApi.getCategoryProducts;
+    const shownWhenAsked: (string | undefined)[] = [];
+    jest.spyOn(productsApi, 'getCategoryProducts').mockImplementation((...args) => {
+      shownWhenAsked.push(currentRoute()?.name);
+      return ask(...args);
+    });
+    act(() => {
+      store.dispatch(handleDeepLinks('?dispatch=categories.view&category_id=9060', { banner: 'Напитки' }));
+    });
+    await screen.findByTestId('product-card-60001');
+    await answersTakenIn(shop);
+    expect(shownWhenAsked).toEqual(['Main']);
+    expect(shop.listings()).toEqual([pageOf('9060', 1)]);
+    jest.restoreAllMocks();
+  });
+
+  test('a link to the category on screen asks nothing; to another, the screen is reused and asks once, with its sort', async () => {
+    await startWith(paged());
+    logIn();
+    await openCategory({ category: DRINKS });
+    open('Categories', { category: DRINKS });
+    await answersTakenIn(shop);
+    expect(shop.listings()).toEqual([pageOf('9060', 1)]);
+    open('Categories', { category: WATER });
+    await screen.findByTestId('product-card-61001');
+    await answersTakenIn(shop);
+    expect(shop.listings()).toEqual([pageOf('9060', 1), pageOf('9061', 1, SORTED)]);
   });
 });
 

@@ -12,6 +12,7 @@ import { ContainersSummaryView } from './ContainersSummaryView';
 import { ListingFilters } from './ListingFilters';
 import { LISTING_END_THRESHOLD, ListingEmpty, MoreRetry } from './ListingEnds';
 import { ProductGrid } from '../card/ProductGrid';
+import { markScreenOpen } from './listingAhead';
 import { listingBatching } from './listingBatching';
 import { Subcategories, type ChipNavigation } from './Subcategories';
 import { useCategoryListing } from './useCategoryListing';
@@ -34,6 +35,7 @@ export function CategoriesScreen() {
   const [overlay, setOverlay] = useState(false);
   const close = useClose();
   useCloseOnLoginChange(close);
+  useEffect(markScreenOpen, []);
 
   useEffect(() => {
     handleRefresh(true);

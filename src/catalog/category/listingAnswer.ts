@@ -6,6 +6,9 @@ import type { ProductRecord } from '../../core/records/productTypes';
 export type Sort = { by: string | null; order: string | null };
 export const NO_SORT: Sort = { by: null, order: null };
 
+/** A sort as the listing request takes it: its order, then its field; none left out. */
+export const sortArgs = (sort: Sort) => [sort.order ?? undefined, sort.by ?? undefined] as const;
+
 export type FilterVariant = { variant_id: string; variant: string };
 
 /** A feature filter of a listing, with the variants the category's goods have. */

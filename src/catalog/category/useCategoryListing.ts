@@ -6,7 +6,8 @@ import { usePagedScreenData } from '../../shell/screenData/usePagedScreenData';
 import type { ProductRecord } from '../../core/records/productTypes';
 import { category_products } from './categoryProducts';
 import type { ChosenVariants } from './featuresHash';
-import { appendPage, NO_SORT, readListing, type FilterRecord, type Listing, type Sort } from './listingAnswer';
+import { firstListingPage } from './listingAhead';
+import { appendPage, NO_SORT, readListing, sortArgs, type FilterRecord, type Listing, type Sort } from './listingAnswer';
 
 /** What the list of goods shows. */
 export type ListingView = {
@@ -23,7 +24,6 @@ export type ListingView = {
 /** What a first-page load asks for; once its answer has been taken in, the chosen variants may be cleared. */
 type FirstPage = { categoryId: string; hash: string; sort: Sort; clearChosen: boolean };
 
-const sortArgs = (sort: Sort) => [sort.order ?? undefined, sort.by ?? undefined] as const;
 const isEnd = (page: Listing) => page.products.length === 0;
 
 /**
@@ -51,8 +51,9 @@ export function useCategoryListing(categoryId: string | null) {
 
   const loadPage = useCallback(
     async (args: FirstPage, page: number, first: Listing | null): Promise<ApiResult<Listing>> => {
-      const pageSort = first ? first.sort : args.sort;
-      const result = await dispatch(category_products(args.categoryId, page, undefined, args.hash, ...sortArgs(pageSort)));
+      const result = first
+        ? await dispatch(category_products(args.categoryId, page, undefined, args.hash, ...sortArgs(first.sort)))
+        : await dispatch(firstListingPage(args.categoryId, args.hash, args.sort));
       return result.error ? result : { data: readListing(result.data) };
     },
     [dispatch],
