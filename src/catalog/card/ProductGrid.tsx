@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../../core/theme';
 import type { ProductRecord } from '../../core/records/productTypes';
@@ -37,6 +37,11 @@ export type ProductGridProps = {
   cardsPerBatch?: number;
   /** The wait between drawing batches, in ms; the list's own when not given. */
   batchingPeriod?: number;
+  /**
+   * Rows drawn in the first frame that shows goods; the rest follow right after it is painted.
+   * Without it, every card given is drawn at once.
+   */
+  firstRows?: number;
   testID?: string;
 };
 
@@ -93,6 +98,28 @@ function useCardRenderer(columns: number) {
   );
 }
 
+/**
+ * The cards to draw now: with `firstCards`, only those until the frame that shows the grid's first
+ * goods has been painted, then all of them.
+ */
+function useFirstCardsFirst<T>(products: readonly T[], firstCards: number | undefined): readonly T[] {
+  const [all, setAll] = useState(firstCards === undefined);
+  const waiting = !all && firstCards !== undefined && products.length > 0;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame is painted after its animation callbacks: the rest is drawn in a task after that.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [waiting]);
+  return useMemo(() => (waiting ? products.slice(0, firstCards) : products), [waiting, products, firstCards]);
+}
+
 /** Goods as product cards in rows; rows far out of view are left undrawn. */
 export function ProductGrid({
   products,
@@ -107,20 +134,22 @@ export function ProductGrid({
   firstCards,
   cardsPerBatch,
   batchingPeriod,
+  firstRows,
   testID,
 }: ProductGridProps) {
   // Two on a phone; as many as fit a wide window, unless the caller says.
   const wide = useWideLayout();
   const columns = askedColumns ?? wide.columns;
   const look = useMemo(() => frameLook(frame, rowGap, columns), [frame, rowGap, columns]);
-  const keys = useMemo(() => productKeys(products), [products]);
+  const shown = useFirstCardsFirst(products, firstRows === undefined ? undefined : firstRows * columns);
+  const keys = useMemo(() => productKeys(shown), [shown]);
   const keyOf = useCallback((_item: Partial<ProductRecord>, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderCard = useCardRenderer(columns);
   return (
     <FlatList
       // The list cannot change its column count in place: a new count draws a new list.
       key={`columns-${columns}`}
-      data={products}
+      data={shown}
       numColumns={columns}
       keyExtractor={keyOf}
       renderItem={renderCard}
@@ -129,7 +158,8 @@ export function ProductGrid({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      onEndReached={onEndReached}
+      // A short list of first rows would count as scrolled to its end.
+      onEndReached={shown === products ? onEndReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}
       initialNumToRender={rowsFor(firstCards, columns)}
       maxToRenderPerBatch={rowsFor(cardsPerBatch, columns)}

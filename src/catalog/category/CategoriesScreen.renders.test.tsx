@@ -25,9 +25,9 @@ afterEach(() => Object.defineProperty(Platform, 'OS', { value: osBefore, configu
 test.each([
   // The list's own batching: a first batch of rows, the rest later.
   ['on a phone', 'ios', undefined],
-  // The whole first page of 50 at once.
+  // The first rows, then the rest of the page of 50 right after them.
   ['in the browser', 'web', 50],
-])('adding a page draws no card that was already shown, %s', async (_name, os, drawnAtOnce) => {
+])('adding a page draws no card that was already shown, %s', async (_name, os, drawnSoon) => {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   const shop = await scriptedShop((request) => {
     if (!request.path.endsWith('/sra_products')) return undefined;
@@ -42,9 +42,11 @@ test.each([
     open('Categories', { category: { category_id: '9060', category: 'Напитки' } });
     await screen.findByTestId('product-card-1');
     const list = () => screen.UNSAFE_getByType(FlatList);
-    const shownFirst = new Set(statusRenders.mock.calls.map(([props]) => (props.item as ProductRecord).product_id));
+    const drawnIds = () => statusRenders.mock.calls.map(([props]) => (props.item as ProductRecord).product_id);
+    if (drawnSoon !== undefined) await waitFor(() => expect(drawnIds()).toHaveLength(drawnSoon));
+    const shownFirst = new Set(drawnIds());
     expect(shownFirst.size).toBeGreaterThan(0);
-    if (drawnAtOnce !== undefined) expect(shownFirst.size).toBe(drawnAtOnce);
+    expect(shownFirst.size).toBe(drawnIds().length);
     statusRenders.mockClear();
 
     await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
