@@ -21,6 +21,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { ANSWERED_NOTICES, CHROMIUM_FLAGS, chromiumPath } from './bench-start/browser.mjs';
+import { portsInRange } from './bench-start/ports.mjs';
 
 // The seeded logins, from the seed itself (TypeScript, loaded through tsx).
 const { LOGINS } = await tsImport('../server/seed/logins.ts', import.meta.url);
@@ -30,7 +31,8 @@ const ROOT = path.resolve(path.dirname(SELF), '..');
 const LOCK = '/tmp/e2e.lock';
 const LOCK_HELD = 'BENCH_CATEGORY_LOCK_HELD';
 /** Not the journeys' 8091 nor the server's default 8080. */
-const PREFERRED_PORTS = [8097, 8098, 8099, 8107, 8117];
+// BENCH_PORTS (scripts/bench-start/ports.mjs) puts them in another range.
+const PREFERRED_PORTS = portsInRange() ?? [8097, 8098, 8099, 8107, 8117];
 const RUNS = 3;
 /** The last page asked for: five pages of 50 goods. */
 const LAST_PAGE = 5;

@@ -30,7 +30,7 @@ import { launchChromium } from './bench-start/pages.mjs';
 import { freePort } from './bench-start/ports.mjs';
 import { coldStartRequests } from './bench-start/requests.mjs';
 import { startShop, waitForCompressedBuild } from './bench-start/shop.mjs';
-import { reportBundles, reportCategory, reportLighthouse, reportRequests } from './bench-start/report.mjs';
+import { reportBundles, reportCategory, reportCategoryRequests, reportLighthouse, reportRequests } from './bench-start/report.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BARE_APP = path.join(ROOT, 'scripts', 'bare-app');
@@ -120,6 +120,7 @@ async function main() {
     console.log(`\nWeb start benchmark of ${appRoot} in Chromium ${browser.version()}, ${new Date().toISOString()}`);
     reportLighthouse(starts, 'bare Expo yardstick');
     reportCategory(category);
+    reportCategoryRequests(category);
     reportBundles({
       app: { web: webSizes(builds.appWeb), android: androidSize(builds.appAndroid) },
       bare: { web: webSizes(builds.bareWeb), android: androidSize(builds.bareAndroid) },

@@ -35,6 +35,18 @@ function instrumentPage(selectors) {
     }
     if (now - bench.tapAt < 60_000) requestAnimationFrame(watch);
   };
+  // What was fetched after the tap, in the page's own timing (DevTools throttling included).
+  bench.fetched = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= bench.tapAt)
+      .map((entry) => ({
+        url: entry.name,
+        kind: entry.initiatorType,
+        start: entry.startTime - bench.tapAt,
+        firstByte: entry.responseStart > 0 ? entry.responseStart - bench.tapAt : null,
+        end: entry.responseEnd - bench.tapAt,
+      }));
   window.__armTap = () => {
     const onTap = (event) => {
       window.removeEventListener('pointerdown', onTap, true);
@@ -106,7 +118,7 @@ export async function categoryRun(browser, baseURL, entries) {
     await banner.click();
     await page.locator(CARD).first().waitFor({ timeout: LIMIT_MS });
     await untilQuiet(page, network);
-    const bench = await page.evaluate(() => window.__bench);
+    const bench = await page.evaluate(() => ({ ...window.__bench, fetched: window.__bench.fetched() }));
     const since = (at) => (at === null ? null : at - bench.tapAt);
     const after = (list) => list.filter((entry) => entry.start >= bench.tapAt);
     return {
@@ -118,6 +130,7 @@ export async function categoryRun(browser, baseURL, entries) {
       cls: after(bench.shifts).reduce((sum, entry) => sum + entry.value, 0),
       bytes: network.bytes,
       requests: network.requests,
+      fetched: bench.fetched,
       errors,
     };
   } finally {

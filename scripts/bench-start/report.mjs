@@ -62,6 +62,39 @@ export function reportCategory(category) {
   if (errors.length) console.log(`page errors: ${[...new Set(errors)].slice(0, 5).join(' | ')}`);
 }
 
+/**
+ * What the page fetched after the tap: each request by path (when it was sent, first answered and
+ * done, in medians of ms after the tap), and the pictures together.
+ */
+export function reportCategoryRequests(category) {
+  console.log('\nfetched after the tap (medians, ms after the tap: sent / first byte / done; in how many runs):');
+  const short = (url) => {
+    const { pathname, search } = new URL(url);
+    return `${pathname.replace(/^.*\/api\/[^/]+/, '')}${search}`.slice(0, 110);
+  };
+  const at = (entries, read) => ms(median(entries.map(read)));
+  for (const { name, runs } of category) {
+    const fetched = runs.map((run) => run.fetched ?? []);
+    const byPath = new Map();
+    for (const entry of fetched.flat().filter((e) => e.kind !== 'img')) {
+      const key = `${entry.kind} ${short(entry.url)}`;
+      byPath.set(key, [...(byPath.get(key) ?? []), entry]);
+    }
+    console.log(`  ${name}:`);
+    const rows = [...byPath].sort((a, b) => median(a[1].map((e) => e.start)) - median(b[1].map((e) => e.start)));
+    for (const [key, entries] of rows) {
+      console.log(`    ${at(entries, (e) => e.start)} / ${at(entries, (e) => e.firstByte)} / ${at(entries, (e) => e.end)}  ×${entries.length}  ${key}`);
+    }
+    const pictures = fetched.map((list) => list.filter((e) => e.kind === 'img'));
+    const first = (list, read) => (list.length ? Math.min(...list.map(read)) : null);
+    const last = (list, read) => (list.length ? Math.max(...list.map(read)) : null);
+    console.log(
+      `    pictures: ${plain(median(pictures.map((list) => list.length)))}, the first sent at ${ms(median(pictures.map((l) => first(l, (e) => e.start))))}, ` +
+        `the last done at ${ms(median(pictures.map((l) => last(l, (e) => e.end))))}`,
+    );
+  }
+}
+
 const sum = (list, key) => list.reduce((total, item) => total + item[key], 0);
 
 export function reportBundles({ app, bare }) {
