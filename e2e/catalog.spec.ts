@@ -94,6 +94,41 @@ test("scrolling the customer's catalog asks for pages 2 and 3, and no more once 
   await expect(catalog.getByTestId(`product-card-${products[products.length - 1].product_id}`)).toBeVisible();
 });
 
+test("a banner's category asks for its first page on the tap, before its screen is drawn, and once; its first rows come first", async ({ page }) => {
+  // Notes, in the page, whether the category's screen was there when each listing request left, and
+  // how many cards the document held each time that number changed.
+  await page.addInitScript(() => {
+    const seen = { screenWhenAsked: [] as boolean[], cardCounts: [] as number[] };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    const send = XMLHttpRequest.prototype.send;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { listing?: boolean }, method: string, url: string | URL) {
+      this.listing = String(url).includes('/sra_products');
+      return open.call(this, method, String(url), true);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { listing?: boolean }, body) {
+      if (this.listing) seen.screenWhenAsked.push(document.querySelector('[data-testid="screen-Categories"]') !== null);
+      return send.call(this, body);
+    };
+    const count = () => {
+      const cards = document.querySelectorAll('[data-testid="screen-Categories"] [data-testid^="product-card-"]').length;
+      if (cards !== (seen.cardCounts.at(-1) ?? 0)) seen.cardCounts.push(cards);
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+  });
+  await openApp(page);
+  const sent = recordListings(page);
+  await page.getByTestId('banners-carousel').getByTestId('banner-1').click();
+  const drinks = page.getByTestId('screen-Categories');
+  await expect(drinks.locator('[data-testid^="product-card-"]')).toHaveCount(50);
+  const seen = await page.evaluate(() => (window as unknown as { seen: { screenWhenAsked: boolean[]; cardCounts: number[] } }).seen);
+  expect(seen.screenWhenAsked).toEqual([false]);
+  expect(asSent(sent)).toEqual([categoryPage(9060, 1)]);
+  // Three rows of two, then the whole page.
+  expect(seen.cardCounts).toEqual([6, 50]);
+});
+
 test('a sort and a filter applied on a category reload its first page, and the next scroll asks for page 2', async ({ page }) => {
   await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
   await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
