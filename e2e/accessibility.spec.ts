@@ -105,6 +105,11 @@ function judge(name: string, findings: Audit): void {
       .map(({ finding, spots }) => `${screen}: ${finding.impact} ${finding.id} ×${spots.length} (${spots.slice(0, 3).map((spot) => spot.colours ?? spot.target).join('; ')})`),
   );
   expect(blocking, 'critical or serious accessibility violations').toEqual([]);
+  // The bar of destinations and the shown screen are landmarks: nothing stands outside them.
+  const outside = Object.entries(findings).flatMap(([screen, list]) =>
+    list.filter((finding) => finding.id === 'region').map((finding) => `${screen}: ×${finding.spots.length} (${finding.spots[0]?.target})`),
+  );
+  expect(outside, 'content outside the landmarks').toEqual([]);
 }
 
 async function logIn(page: Page): Promise<void> {
@@ -141,6 +146,10 @@ for (const viewport of WIDTHS) {
       await page.goto(`${own.url}/`);
       const home = page.getByTestId('home-page');
       await expect(home.getByTestId('brands-block')).toBeVisible();
+      // A reader jumps between the bar of destinations and the one screen shown.
+      await expect(page.getByRole('navigation', { name: 'Разделы' }).getByTestId('tab-Каталог')).toBeVisible();
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(page.getByRole('main').getByTestId('banners-carousel')).toBeVisible();
       findings.home = await audit(page);
       await page.getByTestId('header-delivery').click();
       // A window becomes a named dialog once it has faded in.
@@ -188,6 +197,9 @@ for (const viewport of WIDTHS) {
       await page.getByTestId('tab-Профиль').click();
       await page.getByTestId('login-prompt').click();
       await expect(page.getByTestId('login-field')).toBeVisible();
+      // A screen over the tabs is the main landmark in their place.
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(page.getByRole('main').getByTestId('login-field')).toBeVisible();
       findings.login = await audit(page);
 
       judge(`visitor-${viewport.width}`, findings);

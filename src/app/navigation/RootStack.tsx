@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { config } from '../../core/config';
 import { screens } from './screens';
+import { bareScreenLayout, mainScreenLayout } from '../../shell/navigation/landmarks';
 import { stackOptions } from '../../shell/navigation/stackOptions';
 import { Tabs } from './Tabs';
 import { useWideLayout } from '../../shell/wide/useWideLayout';
@@ -18,8 +19,9 @@ const tabsOptions: NativeStackNavigationOptions = { contentStyle: { flex: 1 } };
 export function RootStack() {
   const { wide } = useWideLayout();
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={wide ? wideOptions : stackOptions}>
-      <Stack.Screen name="Tabs" component={Tabs} options={wide ? tabsOptions : undefined} />
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={wide ? wideOptions : stackOptions} screenLayout={mainScreenLayout}>
+      {/* The tabs hold the bar of destinations beside their screens, each screen a main landmark of its own. */}
+      <Stack.Screen name="Tabs" component={Tabs} options={wide ? tabsOptions : undefined} layout={bareScreenLayout} />
       <Stack.Screen name="WebPage" component={screens.WebPage} />
       <Stack.Screen name="SettlementsCompleteWebView" component={screens.SettlementsCompleteWebView} />
       {!config.searchTab && <Stack.Screen name="Search" component={screens.Search} />}

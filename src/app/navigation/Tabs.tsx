@@ -1,5 +1,6 @@
 import { Ionicons } from '../../shell/icons';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
@@ -9,6 +10,7 @@ import { config } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { selectCartBadge, selectWishlistBadge } from '../../shell/navigation/badges';
+import { DestinationsLandmark, mainScreenLayout } from '../../shell/navigation/landmarks';
 import { TopBarProvider } from '../../shell/navigation/topBar';
 import { useWideLayout } from '../../shell/wide/useWideLayout';
 import { wideColumn } from '../../shell/wide/wideColumn';
@@ -23,7 +25,16 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // at the top holds what it shows, so the screens draw none.
 const topBar = <SearchHeader />;
 
-const wideTabBar = (props: BottomTabBarProps) => <WideTopBar {...props} />;
+const wideTabBar = (props: BottomTabBarProps) => (
+  <DestinationsLandmark>
+    <WideTopBar {...props} />
+  </DestinationsLandmark>
+);
+const phoneTabBar = (props: BottomTabBarProps) => (
+  <DestinationsLandmark>
+    <BottomTabBar {...props} />
+  </DestinationsLandmark>
+);
 
 const WIDE_OPTIONS: BottomTabNavigationOptions = { tabBarPosition: 'top', sceneStyle: wideColumn };
 
@@ -59,7 +70,7 @@ export function Tabs() {
   const { wide } = useWideLayout();
   return (
     <TopBarProvider value={wide ? null : topBar}>
-      <Tab.Navigator tabBar={wide ? wideTabBar : undefined}>
+      <Tab.Navigator tabBar={wide ? wideTabBar : phoneTabBar} screenLayout={mainScreenLayout}>
         <Tab.Screen name="Главная" component={HomeStack} options={tabOptions('Главная', wide)} />
         {config.catalogTab && <Tab.Screen name="Каталог" component={CatalogTabStack} options={tabOptions('Каталог', wide)} />}
         {config.searchTab && <Tab.Screen name="Поиск" component={SearchTabStack} options={tabOptions('Поиск', wide)} />}
