@@ -1,32 +1,10 @@
 import type { Page, Request } from '@playwright/test';
-import { startServer, type RunningServer } from '../server/app';
 import { LOGINS } from '../server/seed/logins';
-import { loadSettings } from '../server/settings';
-import { expect, SHOP, test } from './fixtures';
+import { isOrderPost, isPost, ownCheckoutShop, SHARED_API, type ShopApi } from './checkoutShop';
+import { expect, test } from './fixtures';
 
-/*
- * Placed and paid orders stay, so these journeys run against a shop of their own: a second
- * stand-in server with fresh data that also serves the web build, so that the app, its REST
- * requests (handed on from the address built into the app) and the payment page in its frame
- * all share one origin. The shared server and the other journeys' logins stay untouched.
- */
-let own: RunningServer;
-test.beforeAll(async () => {
-  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
-});
-test.afterAll(async () => {
-  await own.close();
-});
+const { customerWithCart, toPaymentPage } = ownCheckoutShop();
 
-const SHARED_API = SHOP.api;
-
-async function routeToOwnShop(page: Page): Promise<void> {
-  await page.route(`${SHARED_API}**`, (route) => route.continue({ url: route.request().url().replace(SHARED_API, `${own.url}/api/5.0/`) }));
-}
-
-const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\/5\.0/, '');
-const isPost = (part: string) => (request: Request) => request.method() === 'POST' && apiPath(request) === part;
-const isOrderPost = isPost('/sra_orders/');
 const isSettlementPost = isPost('/sra_settlements');
 
 /** Every order and settlement the app sends, as they go out. */
@@ -40,57 +18,7 @@ function watchCheckout(page: Page) {
   return { orders, settlements };
 }
 
-/** The shop's REST interface as the app speaks to it, in the app's session. */
-function shopApi(authorization: string) {
-  return async <T>(method: string, part: string, body?: unknown): Promise<T> => {
-    const response = await fetch(`${own.url}/api/5.0${part}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', 'Storefront-Api-Access-Key': loadSettings().apiKey, Authorization: authorization },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(response.ok, `${method} ${part}`).toBe(true);
-    return (await response.json()) as T;
-  };
-}
-
 type CartRecord = { products: Record<string, { product_id: string; amount: string; extra?: unknown }>; user_data: Record<string, unknown> };
-type ShopApi = ReturnType<typeof shopApi>;
-
-/**
- * Logs in from the profile tab (choosing the first account and warehouse when asked) and fills the
- * cart as the session's own: a pack of marked water, which may go on an invoice of its own, and two
- * packs of crisps, past the minimum order. The app reads the cart at the next start.
- */
-async function customerWithCart(page: Page, login: { login: string; password: string }, chooses = false): Promise<ShopApi> {
-  await routeToOwnShop(page);
-  await page.goto(`${own.url}/`);
-  await page.getByTestId('tab-Профиль').click();
-  await page.getByTestId('login-prompt').click();
-  await page.getByTestId('login-field').fill(login.login);
-  await page.getByTestId('secret-field').fill(login.password);
-  // The cart belongs to the session's warehouse: only a cart read after its choice reads the cart to fill.
-  let warehouseChosen = false;
-  let authorization: string | undefined;
-  page.on('response', (response) => {
-    if (isPost('/runtime/')(response.request()) && response.ok()) warehouseChosen = true;
-  });
-  page.on('request', (request) => {
-    if (warehouseChosen && request.method() === 'GET' && apiPath(request) === '/sra_cart_content/') authorization ??= request.headers().authorization;
-  });
-  await page.getByTestId('login-submit').click();
-  if (chooses) {
-    await page.getByTestId('screen-UserSelect').getByTestId('user-card').first().click();
-    await page.getByTestId('screen-WarehouseSelect').getByTestId('warehouse-card').first().click();
-  }
-  await expect.poll(() => authorization).toBeTruthy();
-  const api = shopApi(authorization!);
-  await api('POST', '/sra_cart_content/', { products: { 50: { product_id: '50', amount: 12 }, 67: { product_id: '67', amount: 32 } } });
-  await page.reload();
-  await page.getByTestId('tab-Корзина').click();
-  await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('screen-MakeOrder')).toBeVisible();
-  return api;
-}
 
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -167,18 +95,6 @@ test('a checkout with a chosen day, printed documents, a separate invoice and a 
   await expect(page.getByTestId('screen-MakeOrder')).toHaveCount(0);
   await expect(page.getByTestId('screen-Cart')).toBeVisible();
 });
-
-/** Places the order of a customer who pays online and waits for the payment page. */
-async function toPaymentPage(page: Page) {
-  const api = await customerWithCart(page, LOGINS.zerno, true);
-  const answered = page.waitForResponse((response) => isOrderPost(response.request()));
-  await page.getByTestId('screen-MakeOrder').getByTestId('checkout-submit').click();
-  const { order_id: orderId } = (await (await answered).json()) as { order_id: string };
-  await expect(page.getByTestId('screen-SettlementsCompleteWebView')).toBeVisible();
-  const frame = page.frameLocator('[data-testid="web-view-frame"]');
-  await expect(frame.getByText('К оплате')).toBeVisible();
-  return { api, orderId, frame };
-}
 
 test('an online-paying customer pays in the payment page and lands on the order-complete screen of the same order', async ({ page }) => {
   const sent = watchCheckout(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LOGINS } from '../server/seed/logins';
+import { ownCheckoutShop } from './checkoutShop';
 import { expect, openApp, test } from './fixtures';
 
 /*
@@ -30,6 +31,8 @@ async function tabTo(page: Page, last: string, most = 20): Promise<string[]> {
   }
   throw new Error(`Tab never reached ${last}: ${stops.join(', ')}`);
 }
+
+const checkoutShop = ownCheckoutShop();
 
 const TOP_BAR = ['tab-Главная', 'tab-Каталог', 'tab-Мои товары', 'tab-Корзина', 'tab-Профиль', 'header-search-field', 'header-delivery', 'header-account'];
 
@@ -101,4 +104,24 @@ test("the carousel's arrows take the keyboard a banner at a time; at the last ba
   await page.keyboard.press('Enter');
   await expect(carousel.getByTestId('carousel-dot-0')).toHaveAttribute('aria-selected', 'true', quickly);
   await expect(next).toBeFocused();
+});
+
+test("the payment page's bar takes the focus, so Escape leaves it unpaid; inside the shop's page the keys are the page's", async ({ page }) => {
+  const { orderId, frame } = await checkoutShop.toPaymentPage(page);
+  const payment = page.getByTestId('screen-SettlementsCompleteWebView');
+  const cross = payment.getByRole('button', { name: 'Закрыть' });
+  await expect(cross).toBeFocused();
+
+  // Tab goes on into the shop's page, to its first link; an Escape pressed there stays in it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('web-view-frame')).toBeFocused();
+  await expect(frame.getByRole('link', { name: 'Корвена' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(frame.getByText(`Заказ №${orderId}`)).toBeVisible();
+  await page.keyboard.press('Shift+Tab');
+  await expect(cross).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(payment).toHaveCount(0);
+  await expect(page.getByTestId('screen-MakeOrder').getByText(`Заказ №${orderId} создан, но не оплачен`)).toBeVisible();
 });

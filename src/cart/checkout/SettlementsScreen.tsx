@@ -51,7 +51,8 @@ export function SettlementsScreen() {
 
   return (
     <View style={styles.screen} testID="screen-SettlementsCompleteWebView">
-      <HeaderBack action={leave} />
+      {/* Escape pressed inside the shop's page is the page's own: the keyboard starts on the bar. */}
+      <HeaderBack action={leave} focusFirst />
       {address !== null && (
         <WebView
           uri={address}

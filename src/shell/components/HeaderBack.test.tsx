@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { theme } from '../../core/theme';
 import { HeaderBack } from './HeaderBack';
@@ -18,6 +18,8 @@ const withInsets = async (element: ReactElement) => {
 };
 
 describe('HeaderBack', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('starts 3 below the top inset, with a centred title and the close cross', async () => {
     const action = jest.fn();
     await withInsets(<HeaderBack title="Оформление заказа" action={action} />);
@@ -37,5 +39,22 @@ describe('HeaderBack', () => {
   test('without an action the cross does nothing', async () => {
     await withInsets(<HeaderBack />);
     expect(() => fireEvent.press(screen.getByTestId('header-close'))).not.toThrow();
+  });
+
+  /** The views whose focus was asked for; the views of the test renderer share one recording `focus`. */
+  const focusedViews = () => {
+    const view = screen.getByTestId('header-close').parent?.instance as { focus: jest.Mock };
+    return view.focus.mock.contexts.map((asked) => (asked === view ? 'header-close' : 'another view'));
+  };
+
+  test.each([
+    ['in the browser, asked to', 'web', true, ['header-close']],
+    ['in the browser, not asked to', 'web', false, []],
+    ['on a phone', 'ios', true, []],
+  ])('the cross takes the focus as the page opens %s', async (_name, os, focusFirst, focused) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    jest.clearAllMocks();
+    await withInsets(<HeaderBack action={jest.fn()} focusFirst={focusFirst} />);
+    expect(focusedViews()).toEqual(focused);
   });
 });
