@@ -59,15 +59,71 @@ test('the keyboard alone logs in: Tab along the top bar to the account, Enter, t
   await expect(page.getByTestId('wide-top-bar').getByTestId('header-account')).not.toHaveText('Авторизуйтесь');
 });
 
-test('Tab walks a product card as it reads: the card, its heart, the two choices, the order button; stickers are no stops', async ({ page }) => {
+const WATER = 'Вода питьевая «Чистый ключ» негазированная, 0,5 л';
+
+test('Enter follows the links of the profile menu and of the login screen, as it presses buttons', async ({ page }) => {
   await openApp(page);
-  const card = page.getByTestId('home-page').getByTestId('products-block').first().getByTestId('product-card-50');
+  await page.getByTestId('tab-Профиль').click();
+  await page.getByTestId('screen-ProfileMenu').getByRole('link', { name: 'Политика конфиденциальности' }).focus();
+  await page.keyboard.press('Enter');
+  const webPage = page.getByTestId('screen-WebPage');
+  await expect(webPage).toBeVisible();
+  await webPage.getByTestId('header-close').click();
+  await expect(webPage).toHaveCount(0);
+
+  await page.getByTestId('screen-ProfileMenu').getByTestId('login-prompt').click();
+  await page.getByTestId('screen-Login').getByRole('link', { name: 'Регистрация' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-WebPage')).toBeVisible();
+});
+
+test('Tab walks a product card as it reads: its heart, its texts as the link, the chosen of the two choices, the order button; stickers are no stops', async ({ page }) => {
+  await openApp(page);
+  const cards = page.getByTestId('home-page').getByTestId('products-block').first();
+  const card = cards.getByTestId('product-card-50');
   // The card wears stickers, which only show what the good is.
   await expect(card.locator('[data-testid^="sticker-"]').first()).toBeVisible();
-  await card.focus();
-  expect(await tabTo(page, 'add-login')).toEqual(['wishlist-heart', 'radio Штуки', 'radio Упаковки', 'add-login']);
+  await card.getByTestId('wishlist-heart').focus();
+  expect(await tabTo(page, 'add-login')).toEqual(['product-link', 'radio Штуки', 'add-login']);
   await page.keyboard.press('Tab');
-  expect(await focused(page)).toBe('product-card-55');
+  await expect(cards.getByTestId('product-card-55').getByTestId('wishlist-heart')).toBeFocused();
+});
+
+test('the arrow keys move the choice of pieces or packs, and the one stop of the pair follows it', async ({ page }) => {
+  await openApp(page);
+  const card = page.getByTestId('home-page').getByTestId('products-block').first().getByTestId('product-card-50');
+  const pieces = card.getByRole('radio', { name: 'Штуки' });
+  const packs = card.getByRole('radio', { name: 'Упаковки' });
+  await card.getByTestId('product-link').focus();
+  await page.keyboard.press('Tab');
+  await expect(pieces).toBeFocused();
+  await expect(pieces).toBeChecked();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(packs).toBeFocused();
+  await expect(packs).toBeChecked();
+  await expect(pieces).not.toBeChecked();
+  // The pair is one stop: Tab leaves it for the order button, and Shift+Tab comes back to the choice.
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('add-login');
+  await page.keyboard.press('Shift+Tab');
+  await expect(packs).toBeFocused();
+  // Round from the last choice to the first.
+  await page.keyboard.press('ArrowDown');
+  await expect(pieces).toBeFocused();
+  await expect(pieces).toBeChecked();
+});
+
+test("a product card's texts are its link, named by what they read; Enter on it opens the product", async ({ page }) => {
+  await openApp(page);
+  const card = page.getByTestId('home-page').getByTestId('products-block').first().getByTestId('product-card-50');
+  const link = card.getByRole('link');
+  await expect(link).toHaveCount(1);
+  // A visitor sees no prices: the link reads the stock and the name.
+  await expect(link).toHaveAccessibleName(`В наличии ${WATER}`);
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Product').getByTestId('product-name')).toHaveText(WATER);
 });
 
 test('the delivery calendar opens by Enter on the delivery line and closes by Escape, giving the focus back', async ({ page }) => {

@@ -7,6 +7,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { images } from '../images';
 import { CustomText } from '../shell/components/CustomText';
+import { linkKeys } from '../shell/components/linkKeys';
 import type { RootStackParamList } from '../shell/navigation/types';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -30,11 +31,13 @@ export function IconLink({ icon = '', image, text = '', link = '', action, auth_
   if (auth_needed && !logged) return null;
   const colour = red ? theme.colors.red : theme.colors.primary;
   const badgeText = String(badge ?? '');
+  const open = () => (action ? action() : navigation.push('WebPage', { url: link }));
 
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => (action ? action() : navigation.push('WebPage', { url: link }))}
+      onPress={open}
+      {...linkKeys(open)}
       style={styles.row}
       testID={testID}
     >

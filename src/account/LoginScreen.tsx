@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../shell/navigation/types';
 import { login, send_otp } from './session';
 import { useAfterLogin } from './useAfterLogin';
 import { useClose } from '../shell/hooks/useClose';
+import { linkKeys } from '../shell/components/linkKeys';
 import { useDeviceId } from './useDeviceId';
 import { WhiteInput } from './WhiteInput';
 
@@ -48,6 +49,7 @@ export function LoginScreen() {
   };
   const logIn = withLogin(() => void dispatch(login({ email: loginText, password: secret })));
   // Both modes ask for a code for the login typed: in code mode this asks for a fresh one.
+  const openRegistration = () => navigation.push('WebPage', { url: `${config.siteUrl}/${config.registrationLink}` });
   const requestCode = withLogin(() => {
     void send_otp({ email: loginText, action: 'send_otp' }).then((sent) => {
       if (sent) setCodeMode(true);
@@ -94,7 +96,8 @@ export function LoginScreen() {
         {!codeMode && (
           <Pressable
             accessibilityRole="link"
-            onPress={() => navigation.push('WebPage', { url: `${config.siteUrl}/${config.registrationLink}` })}
+            onPress={openRegistration}
+            {...linkKeys(openRegistration)}
             style={styles.registration}
           >
             <CustomText style={styles.link}>Регистрация</CustomText>

@@ -6,6 +6,7 @@ import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
+import { linkKeys } from '../shell/components/linkKeys';
 import { navigate } from '../shell/navigation/navigationRef';
 import type { ProfileStackParamList, RootStackParamList } from '../shell/navigation/types';
 import { confirm_delete_account } from './deleteAccount';
@@ -37,16 +38,14 @@ export function ProfileMenuScreen() {
         ))}
         <IconLink text="Напоминание о заказе" icon="calendar-outline" auth_needed action={() => navigation.navigate('OrderReminder')} testID="entry-order-reminder" />
         <IconLink text="Моя тара" icon="reload-outline" auth_needed action={() => navigation.navigate('MyContainers')} testID="entry-my-containers" />
-        {config.links.map((entry) => (
-          <Pressable
-            key={entry.name}
-            accessibilityRole="link"
-            onPress={() => navigation.push('WebPage', { url: entry.link, no_auth: entry.no_auth })}
-            style={styles.link}
-          >
-            <CustomText style={styles.linkText}>{entry.name}</CustomText>
-          </Pressable>
-        ))}
+        {config.links.map((entry) => {
+          const open = () => navigation.push('WebPage', { url: entry.link, no_auth: entry.no_auth });
+          return (
+            <Pressable key={entry.name} accessibilityRole="link" onPress={open} {...linkKeys(open)} style={styles.link}>
+              <CustomText style={styles.linkText}>{entry.name}</CustomText>
+            </Pressable>
+          );
+        })}
         <IconLink
           text="Удалить аккаунт"
           icon="close-outline"

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { authAction, logOutAction } from '../../account/authSlice';
 import type { AppStore } from '../../app/store';
 import { add_to_cart } from '../../cart/cartOperations';
@@ -214,6 +214,36 @@ describe('the product card actions', () => {
     const style = StyleSheet.flatten(screen.getByTestId('product-card-57').props.style);
     expect(style.width).toBe((750 - 16) / 2 - 8);
     expect(style.marginBottom).toBe(20);
+  });
+});
+
+describe('the product card in the browser', () => {
+  let os: jest.ReplaceProperty<string>;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => os.restore());
+
+  test('has its texts as the link to the product, beside its controls; Enter on the link opens the product', () => {
+    show(base);
+    const card = screen.getByTestId('product-card-57');
+    const link = screen.getByTestId('product-link');
+    // The card is no tab stop of its own: the keyboard stops at the link and at the controls.
+    expect([card.props.tabIndex, card.props.role]).toEqual([-1, undefined]);
+    expect([link.props.role, link.props.tabIndex]).toEqual(['link', 0]);
+    expect(['В наличии', 'Нектар мультифрукт, 1 л', '129.90 ₽', '110.40 ₽/шт.'].map((text) => within(link).queryByText(text) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(within(card).getByTestId('add-button')).toBeTruthy();
+    expect(within(link).queryByTestId('add-button')).toBeNull();
+    expect(within(link).queryByTestId('wishlist-heart')).toBeNull();
+    fireEvent(link, 'keyDown', { key: 'Tab', target: link, currentTarget: link });
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent(link, 'keyDown', { key: 'Enter', target: link, currentTarget: link });
+    expect(navigate).toHaveBeenCalledWith('Product', { product: expect.objectContaining({ product_id: 57 }) });
   });
 });
 

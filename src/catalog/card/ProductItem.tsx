@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AddButtonInline } from '../../cart';
 import { config } from '../../core/config';
 import { isRecord } from '../../core/loose';
 import { useAppSelector } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
+import { webLink } from '../../shell/components/linkKeys';
 import { StandardButton } from '../../shell/components/StandardButton';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { textOf } from '../../core/records/blockContent';
@@ -71,6 +72,7 @@ function Card({ item, size = 'full', gap = 8, columns, is_block = false, hide_pr
   const flags = productFlags(item, logged, config.authRequired);
   const width = size === 'full' ? cardWidth(contentWidth, gap, columns ?? wideColumns) : miniCardWidth(contentWidth);
   const image = getImagePath(item);
+  const open = () => navigate('Product', { product: item });
   const name = (
     <CustomText numberOfLines={3} style={look.name} testID={look.nameTestID}>
       {nameOf(item)}
@@ -79,7 +81,8 @@ function Card({ item, size = 'full', gap = 8, columns, is_block = false, hide_pr
 
   return (
     <Pressable
-      onPress={() => navigate('Product', { product: item })}
+      onPress={open}
+      {...keyboardStopsInside()}
       style={hoverable([look.card, size === 'full' ? { width, marginBottom: is_block ? 20 : 4 } : { width }], styles.hovered)}
       testID={`${look.testID}-${String(item.product_id)}`}
     >
@@ -87,7 +90,7 @@ function Card({ item, size = 'full', gap = 8, columns, is_block = false, hide_pr
       {renderSticker(item, look.sticker)}
       {look.offers && flags.discounted && <DiscountBadge item={item} cardWidth={width} />}
       <WishListButton item={item} size="h1" position={look.heart} />
-      <View style={styles.column}>
+      <View style={styles.column} {...webLink(open)} testID="product-link">
         <StatusText item={item} place="card" />
         {look.nameBox ? <View style={look.nameBox}>{name}</View> : name}
         <ProductPrices item={item} flags={flags} is_block={is_block} form={look.prices} />
@@ -109,6 +112,15 @@ function Card({ item, size = 'full', gap = 8, columns, is_block = false, hide_pr
       />
     </Pressable>
   );
+}
+
+/**
+ * In the browser the card's texts are its link, named by what they read (the stock, the name and the
+ * prices) and beside the card's other controls rather than round them; the card itself is no tab
+ * stop. A tap anywhere on the card still opens the product. A phone's reader reads the card as before.
+ */
+function keyboardStopsInside(): { tabIndex?: -1 } {
+  return Platform.OS === 'web' ? { tabIndex: -1 } : {};
 }
 
 function DiscountBadge({ item, cardWidth: width }: { item: ProductRecord; cardWidth: number }) {

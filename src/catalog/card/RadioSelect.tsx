@@ -5,6 +5,7 @@ import { TapShield } from '../../shell/components/TapShield';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
 import { fontSizeOf } from '../../shell/components/buttonPadding';
+import { useRovingGroup } from '../../shell/components/rovingFocus';
 import type { ChoiceVariant } from './SplashSelect';
 
 export type RadioSelectProps<K> = {
@@ -15,15 +16,24 @@ export type RadioSelectProps<K> = {
   width?: DimensionValue;
 };
 
-/** A row of radio buttons spread over the width; a tap between them does nothing. */
+/**
+ * A row of radio buttons spread over the width; a tap between them does nothing. In the browser the
+ * keyboard reaches the group at its chosen button, and the arrow keys move the choice.
+ */
 export function RadioSelect<K>({ value, select, variants, size = 'md', width = '100%' }: RadioSelectProps<K>) {
+  const chosenAt = variants.findIndex((variant) => variant.key === value);
+  const member = useRovingGroup(variants.length, chosenAt >= 0 ? chosenAt : 0, (to) => {
+    const variant = variants[to];
+    if (variant !== undefined) select(variant.key);
+  });
   return (
     <TapShield style={[styles.row, { width }]} role="radiogroup" testID="radio-select">
-      {variants.map((variant) => {
+      {variants.map((variant, index) => {
         const chosen = variant.key === value;
         return (
           <Pressable
             key={String(variant.key)}
+            {...member(index)}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
