@@ -236,9 +236,12 @@ test('a swipe of the carousel moves its dots, and the next turn goes on from the
   // A swipe in the browser is a scroll of the carousel's scroller, with no momentum end.
   const width = await carousel.getByTestId('banner-0').evaluate((banner) => banner.getBoundingClientRect().width);
   await carousel.evaluate((frame, x) => frame.firstElementChild?.scrollTo({ left: x, behavior: 'instant' }), 2 * width);
-  await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
-  await expect(dot(0)).not.toHaveAttribute('aria-selected', 'true');
+  await expect(dot(2)).toHaveAttribute('aria-current', 'true');
+  await expect(dot(0)).not.toHaveAttribute('aria-current', 'true');
+  // A reader hears the dots as a list of the banners, the shown one current.
+  const told = carousel.getByRole('list', { name: 'Баннеры' }).getByRole('listitem', { name: `Баннер 3 из ${count}` });
+  await expect(told).toHaveAttribute('aria-current', 'true');
 
   await page.clock.runFor(5_000);
-  await expect(dot(3 % count)).toHaveAttribute('aria-selected', 'true');
+  await expect(dot(3 % count)).toHaveAttribute('aria-current', 'true');
 });

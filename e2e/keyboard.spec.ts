@@ -153,12 +153,12 @@ test("the carousel's arrows take the keyboard a banner at a time; at the last ba
 
   await next.focus();
   await page.keyboard.press('Enter');
-  await expect(carousel.getByTestId('carousel-dot-1')).toHaveAttribute('aria-selected', 'true', quickly);
+  await expect(carousel.getByTestId('carousel-dot-1')).toHaveAttribute('aria-current', 'true', quickly);
   // Two banners stand in view in a wide window: the second stop is the last.
   await expect(next).toBeDisabled(quickly);
   await expect(previous).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(carousel.getByTestId('carousel-dot-0')).toHaveAttribute('aria-selected', 'true', quickly);
+  await expect(carousel.getByTestId('carousel-dot-0')).toHaveAttribute('aria-current', 'true', quickly);
   await expect(next).toBeFocused();
 });
 

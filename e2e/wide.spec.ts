@@ -132,7 +132,7 @@ test('dragging the banner carousel with the mouse turns it a banner without open
   await page.mouse.move(x + width * 0.35, y + height / 2, { steps: 12 });
   await page.mouse.up();
   // Sooner than the carousel turns by itself, so only the drag can have turned it.
-  await expect(carousel.getByTestId('carousel-dot-1')).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+  await expect(carousel.getByTestId('carousel-dot-1')).toHaveAttribute('aria-current', 'true', { timeout: 2_000 });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('screen-Categories')).toHaveCount(0);
 

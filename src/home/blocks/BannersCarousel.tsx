@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { config } from '../../core/config';
 import { theme } from '../../core/theme';
 import type { LayoutBlock } from '../../core/records';
@@ -14,6 +14,7 @@ import { useWideLayout } from '../../shell/wide/useWideLayout';
 import { carouselSlots } from './carouselSlots';
 import { useSideScroll } from '../../shell/wide/useSideScroll';
 import { SideArrows, type ArrowNames } from '../../shell/wide/SideArrows';
+import { dotRowSemantics, dotSemantics } from '../../shell/components/pageDotSemantics';
 
 /** How long each banner stays before the carousel turns to the next. */
 export const CAROUSEL_INTERVAL_MS = 5000;
@@ -115,27 +116,24 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
 
 function PageDots({ count, shown }: { count: number; shown: number }) {
   return (
-    // The dots only echo which banner is shown, and each banner is a named button of its own: the
-    // browser's readers are told to pass over them (phones' readers skip unnamed views themselves).
-    <View style={styles.dots} aria-hidden={Platform.OS === 'web'}>
+    <View style={styles.dots} {...dotRowSemantics('Баннеры')}>
       {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          style={[styles.dot, index === shown && styles.dotShown]}
-          accessibilityState={{ selected: index === shown }}
-          aria-selected={index === shown}
-          testID={`carousel-dot-${index}`}
-        />
+        <View key={index} style={[styles.dot, index === shown && styles.dotShown]} {...dotSemantics(index, count, shown, 'Баннер')} testID={`carousel-dot-${index}`} />
       ))}
     </View>
   );
 }
+
+const DOT = 8;
+const DOT_RING = 'rgba(0, 0, 0, 0.55)';
+const DOT_FILL = 'rgba(255, 255, 255, 0.55)';
 
 const styles = StyleSheet.create({
   slot: { alignItems: 'center' },
   dots: {
     position: 'absolute',
     pointerEvents: 'none', bottom: 6, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.colors.grayLight },
-  dotShown: { backgroundColor: theme.colors.white },
+  // Light dots with a dark ring stand out on dark banners and on light ones; the shown one is longer.
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1, borderColor: DOT_RING, backgroundColor: DOT_FILL },
+  dotShown: { width: 2 * DOT, backgroundColor: theme.colors.white },
 });
