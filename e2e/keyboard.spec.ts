@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LOGINS } from '../server/seed/logins';
+import { CAROUSEL_INTERVAL_MS } from '../src/home/blocks/carouselTiming';
 import { ownCheckoutShop } from './checkoutShop';
 import { expect, openApp, test } from './fixtures';
 
@@ -160,6 +161,29 @@ test("the carousel's arrows take the keyboard a banner at a time; at the last ba
   await page.keyboard.press('Enter');
   await expect(carousel.getByTestId('carousel-dot-0')).toHaveAttribute('aria-current', 'true', quickly);
   await expect(next).toBeFocused();
+});
+
+test('the carousel stands still while the pointer is over it or the focus is in it, and turns again after', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  const carousel = page.getByTestId('home-page').getByTestId('banners-carousel');
+  const shown = (index: number) => expect(carousel.getByTestId(`carousel-dot-${index}`)).toHaveAttribute('aria-current', 'true');
+  await expect(carousel.getByTestId('banner-0')).toBeVisible();
+  await shown(0);
+
+  await carousel.getByTestId('banner-0').hover();
+  await page.clock.runFor(3 * CAROUSEL_INTERVAL_MS);
+  await shown(0);
+  await page.mouse.move(5, 890);
+  await page.clock.runFor(CAROUSEL_INTERVAL_MS);
+  await shown(1);
+
+  await carousel.getByRole('button', { name: 'Предыдущий баннер' }).focus();
+  await page.clock.runFor(3 * CAROUSEL_INTERVAL_MS);
+  await shown(1);
+  await page.getByTestId('wide-top-bar').getByTestId('tab-Главная').focus();
+  await page.clock.runFor(CAROUSEL_INTERVAL_MS);
+  await shown(0);
 });
 
 test("the payment page's bar takes the focus, so Escape leaves it unpaid; inside the shop's page the keys are the page's", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import { freshStore } from '../../testing/store';
 import { drawWithStore } from '../../testing/render';
 import { BannersCarousel, CAROUSEL_INTERVAL_MS } from './BannersCarousel';
@@ -18,8 +18,11 @@ async function drawCarousel(items: unknown, onPress = jest.fn()) {
   return { ...drawn, onPress };
 }
 
+/** The banner whose dot is marked: selected on a phone, current in the browser. */
 function shownPage(): number {
-  return screen.getAllByTestId(/^carousel-dot-/).findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  const marked = (props: { accessibilityState?: { selected?: boolean }; 'aria-current'?: string }) =>
+    Platform.OS === 'web' ? props['aria-current'] === 'true' : props.accessibilityState?.selected === true;
+  return screen.getAllByTestId(/^carousel-dot-/).findIndex((dot) => marked(dot.props));
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -125,6 +128,63 @@ describe('the banner carousel', () => {
     const { onPress } = await drawCarousel(items);
     fireEvent.press(screen.getByTestId('banner-1'));
     expect(onPress).toHaveBeenCalledWith(items[1]);
+  });
+
+  describe('in the browser', () => {
+    let os: jest.ReplaceProperty<string>;
+    beforeEach(() => {
+      os = jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => os.restore());
+
+    test.each([
+      ['the pointer is over it', 'pointerEnter', 'pointerLeave'],
+      ["the keyboard's focus is inside it", 'focus', 'blur'],
+    ])('stands still while %s, and turns a full interval after it is let go', async (_name, hold, release) => {
+      await drawCarousel(banners(3));
+      wait(CAROUSEL_INTERVAL_MS - 1000);
+      fireEvent(screen.getByTestId('banners-carousel'), hold);
+      wait(1000);
+      wait(3 * CAROUSEL_INTERVAL_MS);
+      expect(shownPage()).toBe(0);
+      fireEvent(screen.getByTestId('banners-carousel'), release);
+      wait(CAROUSEL_INTERVAL_MS - 1);
+      expect(shownPage()).toBe(0);
+      wait(1);
+      expect(shownPage()).toBe(1);
+    });
+
+    test('focus passing from one banner to the next inside keeps it still', async () => {
+      await drawCarousel(banners(3));
+      const carousel = screen.getByTestId('banners-carousel');
+      fireEvent(carousel, 'focus');
+      wait(CAROUSEL_INTERVAL_MS - 1);
+      fireEvent(carousel, 'blur');
+      fireEvent(carousel, 'focus');
+      wait(2 * CAROUSEL_INTERVAL_MS);
+      expect(shownPage()).toBe(0);
+    });
+
+    test('the pointer leaving while focus stays inside still holds it, until the focus leaves too', async () => {
+      await drawCarousel(banners(3));
+      const carousel = screen.getByTestId('banners-carousel');
+      fireEvent(carousel, 'pointerEnter');
+      fireEvent(carousel, 'focus');
+      fireEvent(carousel, 'pointerLeave');
+      wait(2 * CAROUSEL_INTERVAL_MS);
+      expect(shownPage()).toBe(0);
+      fireEvent(carousel, 'blur');
+      wait(CAROUSEL_INTERVAL_MS);
+      expect(shownPage()).toBe(1);
+    });
+  });
+
+  test('on a phone it listens to no pointer or focus and turns on time', async () => {
+    await drawCarousel(banners(3));
+    const carousel = screen.getByTestId('banners-carousel');
+    expect([carousel.props.onPointerEnter, carousel.props.onFocus]).toEqual([undefined, undefined]);
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(shownPage()).toBe(1);
   });
 
   test.each([

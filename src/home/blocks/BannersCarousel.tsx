@@ -12,12 +12,13 @@ import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 import { useWideLayout } from '../../shell/wide/useWideLayout';
 import { carouselSlots } from './carouselSlots';
+import { CAROUSEL_INTERVAL_MS } from './carouselTiming';
+import { useTurnHold } from './useTurnHold';
 import { useSideScroll } from '../../shell/wide/useSideScroll';
 import { SideArrows, type ArrowNames } from '../../shell/wide/SideArrows';
 import { dotRowSemantics, dotSemantics } from '../../shell/components/pageDotSemantics';
 
-/** How long each banner stays before the carousel turns to the next. */
-export const CAROUSEL_INTERVAL_MS = 5000;
+export { CAROUSEL_INTERVAL_MS };
 
 /** The carousel's arrow buttons in a wide browser window. */
 export const BANNER_ARROWS: ArrowNames = { back: 'Предыдущий баннер', forward: 'Следующий баннер' };
@@ -26,8 +27,9 @@ type BannersCarouselProps = { block: LayoutBlock; onPress: TapHandler<BannerItem
 
 /**
  * One banner at a time (two side by side in a wide window), turning to the next every few seconds
- * and from the last back to the first. Each banner keeps its height ratio. In a wide browser window
- * the wheel, a drag and arrow buttons move it a banner at a time, as a swipe does.
+ * and from the last back to the first; in the browser it waits while the pointer or the keyboard's
+ * focus is on it. Each banner keeps its height ratio. In a wide browser window the wheel, a drag and
+ * arrow buttons move it a banner at a time, as a swipe does.
  */
 export const BannersCarousel = memo(function BannersCarousel({ block, onPress }: BannersCarouselProps) {
   const items = blockItems<BannerItem>(block);
@@ -50,11 +52,13 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
     [attach],
   );
 
+  // Held, the carousel waits; let go, the next banner comes a full interval later.
+  const { held, holdProps } = useTurnHold();
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || held) return undefined;
     const timer = setTimeout(() => setPage((shown + 1) % count), CAROUSEL_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [shown, count]);
+  }, [shown, count, held]);
 
   // Scrolling where the carousel already stands would force a layout of the first view for nothing.
   useEffect(() => {
@@ -89,7 +93,7 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
 
   if (count === 0) return null;
   return (
-    <View style={{ width: frame, height }} testID="banners-carousel">
+    <View style={{ width: frame, height }} {...holdProps} testID="banners-carousel">
       <SideArrows state={arrows} names={BANNER_ARROWS} style={{ width: frame, height }}>
         <ScrollView
           ref={hold}
