@@ -141,6 +141,45 @@ test('dragging the banner carousel with the mouse turns it a banner without open
   await expect(page.getByTestId('screen-Categories').getByTestId('category-title')).toHaveText('Напитки к лету');
 });
 
+/** The widest a single-column form stands in a wide window. */
+const FORM_MOST = 480;
+
+/** Checks that a part of a form stands in the form's column: within the band of that width in the middle of the window, filling most of it. */
+async function inFormColumn(locator: Locator): Promise<void> {
+  const { x, width } = await box(locator);
+  const middle = VIEWPORT.width / 2;
+  expect(x).toBeGreaterThanOrEqual(middle - FORM_MOST / 2);
+  expect(x + width).toBeLessThanOrEqual(middle + FORM_MOST / 2);
+  expect(width).toBeGreaterThan(FORM_MOST * 0.8);
+}
+
+test('the login, the choice of account and warehouse and the profile menu stand in a narrow centred column', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-Профиль').click();
+  const menu = page.getByTestId('screen-ProfileMenu');
+  await inFormColumn(menu.getByTestId('login-prompt'));
+  await menu.getByTestId('login-prompt').click();
+
+  const login = page.getByTestId('screen-Login');
+  for (const part of ['login-field', 'secret-field', 'login-submit', 'login-code']) await inFormColumn(login.getByTestId(part));
+  await login.getByTestId('login-field').fill(LOGINS.zerno.login);
+  await login.getByTestId('secret-field').fill(LOGINS.zerno.password);
+  await login.getByTestId('login-submit').click();
+
+  const account = page.getByTestId('screen-UserSelect').getByTestId('user-card').first();
+  await expect(account).toBeVisible();
+  await inFormColumn(account);
+  await account.click();
+  const warehouse = page.getByTestId('screen-WarehouseSelect').getByTestId('warehouse-card').first();
+  await expect(warehouse).toBeVisible();
+  await inFormColumn(warehouse);
+  await warehouse.click();
+
+  await expect(menu.getByTestId('logout')).toBeVisible();
+  await inFormColumn(menu.getByTestId('entry-orders'));
+  await page.screenshot({ path: path.join(__dirname, '.tmp', 'wide-profile.png') });
+});
+
 test.describe('in a phone-wide window', () => {
   test.use({ viewport: { width: 412, height: 860 } });
 

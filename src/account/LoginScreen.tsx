@@ -15,6 +15,8 @@ import { login, send_otp } from './session';
 import { useAfterLogin } from './useAfterLogin';
 import { useClose } from '../shell/hooks/useClose';
 import { linkKeys } from '../shell/components/linkKeys';
+import { formColumn } from '../shell/wide/formColumn';
+import { useWideLayout } from '../shell/wide/useWideLayout';
 import { useDeviceId } from './useDeviceId';
 import { WhiteInput } from './WhiteInput';
 
@@ -27,6 +29,7 @@ export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const close = useClose();
   const insets = useSafeAreaInsets();
+  const { wide } = useWideLayout();
   const [loginText, setLoginText] = useState('');
   const [secret, setSecret] = useState('');
   const [codeMode, setCodeMode] = useState(false);
@@ -57,7 +60,12 @@ export function LoginScreen() {
   });
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-Login">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, formColumn(wide)]}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-Login"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Закрыть"

@@ -7,6 +7,8 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
 import { linkKeys } from '../shell/components/linkKeys';
+import { formColumn } from '../shell/wide/formColumn';
+import { useWideLayout } from '../shell/wide/useWideLayout';
 import { navigate } from '../shell/navigation/navigationRef';
 import type { ProfileStackParamList, RootStackParamList } from '../shell/navigation/types';
 import { confirm_delete_account } from './deleteAccount';
@@ -25,12 +27,13 @@ export function ProfileMenuScreen() {
   const navigation = useNavigation<Navigation>();
   const logged = useAppSelector((state) => state.auth.logged);
   const points = useAppSelector((state) => state.cart.user_data?.points);
+  const { wide } = useWideLayout();
   useDeviceId();
 
   return (
     <View style={styles.screen} testID="screen-ProfileMenu">
       <ProfileHeader />
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.sheet} contentContainerStyle={[styles.content, formColumn(wide)]}>
         {!logged && <LoginPrompt />}
         <WarehouseRow />
         {profileEntries(points, () => navigation.navigate('Orders'), () => navigate('QuickOrder')).map((entry) => (

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
+import { formWidth } from '../shell/wide/formColumn';
 import type { NetworkUser } from './types';
 
 export type UserCardProps = { account: NetworkUser; onPress: () => void };
@@ -13,7 +14,7 @@ export function UserCard({ account, onPress }: UserCardProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, { width: width - 2 * theme.paddingHorizontal }]}
+      style={[styles.card, { width: formWidth(width) - 2 * theme.paddingHorizontal }]}
       testID="user-card"
     >
       <View style={styles.strip}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
+import { formWidth } from '../shell/wide/formColumn';
 import type { Warehouse } from './types';
 
 export type WarehouseCardProps = { warehouse: Warehouse; marked: boolean; onPress: () => void };
@@ -16,7 +17,7 @@ export function WarehouseCard({ warehouse, marked, onPress }: WarehouseCardProps
       accessibilityState={{ checked: marked }}
       aria-checked={marked}
       onPress={onPress}
-      style={[styles.card, { width: width - 2 * theme.paddingHorizontal }]}
+      style={[styles.card, { width: formWidth(width) - 2 * theme.paddingHorizontal }]}
       testID="warehouse-card"
     >
       <Ionicons
