@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { LOGINS } from '../server/seed/logins';
 import { CAROUSEL_INTERVAL_MS } from '../src/home/blocks/carouselTiming';
 import { ownCheckoutShop } from './checkoutShop';
-import { expect, openApp, test } from './fixtures';
+import { expect, logInFromProfile, openApp, test } from './fixtures';
 
 /*
  * The web build at a desk: a buyer who works the app with the keyboard alone. Tab walks the
@@ -58,6 +58,26 @@ test('the keyboard alone logs in: Tab along the top bar to the account, Enter, t
   await expect(page.getByText('Вы успешно авторизовались')).toBeVisible();
   await expect(login).toHaveCount(0);
   await expect(page.getByTestId('wide-top-bar').getByTestId('header-account')).not.toHaveText('Авторизуйтесь');
+});
+
+test("Enter follows the top bar's points to their log; the account's deletion is a button that asks first", async ({ page }) => {
+  await logInFromProfile(page, LOGINS.magazin.login, LOGINS.magazin.password);
+  const points = page.getByTestId('wide-top-bar').getByTestId('header-points');
+  await expect(points).toHaveAttribute('role', 'link');
+  await points.focus();
+  await page.keyboard.press('Enter');
+  const webPage = page.getByTestId('screen-WebPage');
+  await expect(webPage).toBeVisible();
+  await webPage.getByTestId('header-close').click();
+  await expect(webPage).toHaveCount(0);
+
+  await page.getByTestId('tab-Профиль').click();
+  const deletion = page.getByTestId('screen-ProfileMenu').getByRole('button', { name: 'Удалить аккаунт' });
+  await deletion.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Удалить аккаунт?')).toBeVisible();
+  await page.getByText('Отмена').click();
+  await expect(page.getByText('Удалить аккаунт?')).toHaveCount(0);
 });
 
 const WATER = 'Вода питьевая «Чистый ключ» негазированная, 0,5 л';

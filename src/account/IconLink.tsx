@@ -21,11 +21,13 @@ export type IconLinkProps = {
   auth_needed?: boolean;
   red?: boolean;
   badge?: string | number;
+  /** An entry that asks a question in place opens no page: it is a button, not a link. */
+  asks?: boolean;
   testID?: string;
 };
 
 /** One entry of the profile menu: a mark, the text and a badge; it opens its link in the web page. */
-export function IconLink({ icon = '', image, text = '', link = '', action, auth_needed = false, red = false, badge = '', testID }: IconLinkProps) {
+export function IconLink({ icon = '', image, text = '', link = '', action, auth_needed = false, red = false, badge = '', asks = false, testID }: IconLinkProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const logged = useAppSelector((state) => state.auth.logged);
   if (auth_needed && !logged) return null;
@@ -35,9 +37,9 @@ export function IconLink({ icon = '', image, text = '', link = '', action, auth_
 
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole={asks ? 'button' : 'link'}
       onPress={open}
-      {...linkKeys(open)}
+      {...(asks ? {} : linkKeys(open))}
       style={styles.row}
       testID={testID}
     >

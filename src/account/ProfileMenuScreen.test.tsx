@@ -66,7 +66,9 @@ describe('the profile menu for a user', () => {
     await openProfile(kit);
     expect(screen.getByText('Елена')).toBeTruthy();
     const texts = screen.getAllByRole('link').map((link) => textsOf(link)[0]);
-    expect(texts).toEqual([...ENTRIES, 'Напоминание о заказе', 'Моя тара', 'Политика конфиденциальности', 'Программа лояльности', 'Удалить аккаунт']);
+    expect(texts).toEqual([...ENTRIES, 'Напоминание о заказе', 'Моя тара', 'Политика конфиденциальности', 'Программа лояльности']);
+    // The deletion asks a question in place and opens no page: a button, after the links.
+    expect(screen.getAllByRole('button').map((button) => textsOf(button)[0])).toContain('Удалить аккаунт');
     expect(screen.queryByText('Войти')).toBeNull();
   });
 

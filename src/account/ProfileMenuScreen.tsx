@@ -54,6 +54,7 @@ export function ProfileMenuScreen() {
           icon="close-outline"
           red
           auth_needed
+          asks
           action={() => dispatch(confirm_delete_account())}
           testID="delete-account"
         />

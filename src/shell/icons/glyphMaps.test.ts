@@ -31,7 +31,7 @@ function setsUsedBy(text: string): SetName[] {
 }
 
 // Quoted words that are not glyph names even when a font has a glyph of that name.
-const NOT_GLYPHS = [/\bfrom '[^']+'/g, /\baccessibilityRole[=:] *["'][a-z]+["']/g];
+const NOT_GLYPHS = [/\bfrom '[^']+'/g, /\baccessibilityRole[=:] *["'][a-z]+["']/g, /\baccessibilityRole=\{[^}]*\}/g];
 
 /** Every quoted word of the file that names a glyph of the set's full font. */
 function glyphNamesIn(text: string, set: SetName): string[] {

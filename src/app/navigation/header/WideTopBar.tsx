@@ -11,6 +11,7 @@ import { Ionicons } from '../../../shell/icons';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { COLUMN_MAX } from '../../../shell/wide/wideLayout';
 import { hoverable } from '../../../shell/wide/hoverable';
+import { linkKeys } from '../../../shell/components/linkKeys';
 import { openPointsLog, useAccountPress, useDeliveryPress } from './headerActions';
 import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
 
@@ -96,7 +97,7 @@ function DeliveryAndPoints() {
         </CustomText>
       </Pressable>
       {points !== null && (
-        <Pressable accessibilityRole="link" onPress={openPointsLog} style={hoverable(styles.points)} testID="header-points">
+        <Pressable accessibilityRole="link" onPress={openPointsLog} {...linkKeys(openPointsLog)} style={hoverable(styles.points)} testID="header-points">
           <Image source={images.points} style={styles.pointsIcon} resizeMode="contain" accessibilityLabel="Баллы" />
           <CustomText style={styles.pointsText}>{String(points)}</CustomText>
         </Pressable>

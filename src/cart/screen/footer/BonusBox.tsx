@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../../../core/theme';
 import { CustomText } from '../../../shell/components/CustomText';
+import { linkKeys } from '../../../shell/components/linkKeys';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { bonusName, bonusParams, type Bonus } from './bonusList';
 
@@ -11,18 +12,16 @@ export function BonusBox({ bonuses }: { bonuses: readonly Bonus[] }) {
   return (
     <View style={styles.box} testID="bonus-box">
       <CustomText style={styles.heading}>Ваши бонусы:</CustomText>
-      {bonuses.map((bonus) => (
-        <Pressable
-          key={bonus.id}
-          accessibilityRole="link"
-          onPress={() => navigate('Promotions', bonusParams(bonus))}
-          testID={`bonus-${bonus.id}`}
-        >
-          <CustomText style={styles.name} testID="bonus-name">
-            {bonusName(bonus)}
-          </CustomText>
-        </Pressable>
-      ))}
+      {bonuses.map((bonus) => {
+        const open = () => navigate('Promotions', bonusParams(bonus));
+        return (
+          <Pressable key={bonus.id} accessibilityRole="link" onPress={open} {...linkKeys(open)} testID={`bonus-${bonus.id}`}>
+            <CustomText style={styles.name} testID="bonus-name">
+              {bonusName(bonus)}
+            </CustomText>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
