@@ -14,7 +14,7 @@ import path from 'node:path';
 import { connect } from 'puppeteer-core';
 import { CHROMIUM_FLAGS, chromiumPath, seedStorage, answeredNoticesStorage } from './bench-start/browser.mjs';
 import { exportBuild } from './bench-start/builds.mjs';
-import { freePort } from './bench-start/ports.mjs';
+import { browserPort, freePort } from './bench-start/ports.mjs';
 import { startShop } from './bench-start/shop.mjs';
 import { deploymentSettings, finishWebBuild, ROOT } from './webBuild.mjs';
 
@@ -39,7 +39,8 @@ function scoreOf(result) {
 }
 
 async function scorePages(url, width) {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROMIUM_FLAGS, logLevel: 'silent' });
+  const port = await browserPort();
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROMIUM_FLAGS, logLevel: 'silent', ...(port ? { port } : {}) });
   let browser;
   try {
     browser = await connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: width.viewport });

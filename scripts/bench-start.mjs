@@ -13,6 +13,7 @@
  * The app's web export gets its checkout's own steps after the export (preloads), see
  * bench-start/finishBuild.mjs. About four minutes, the four exports running side by side first.
  * Run: node scripts/bench-start.mjs [--app-root DIR] [--runs N]
+ * (BENCH_PORTS=8121-8129 keeps its shops and browsers on those ports, on a machine other runs share.)
  * (--app-root measures another checkout of the app, with its own node_modules and server/.)
  */
 import { mkdtempSync, rmSync } from 'node:fs';

@@ -4,6 +4,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { connect } from 'puppeteer-core';
 import { CHROMIUM_FLAGS, chromiumPath, seedStorage } from './browser.mjs';
+import { browserPort } from './ports.mjs';
 
 const numeric = (lhr, audit) => lhr.audits[audit]?.numericValue ?? null;
 
@@ -72,7 +73,8 @@ function failedRun(error) {
  * scripts run. Lighthouse still empties the caches first; it leaves the page's storage alone.
  */
 export async function lighthouseRun(url, entries) {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROMIUM_FLAGS, logLevel: 'silent' });
+  const port = await browserPort();
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROMIUM_FLAGS, logLevel: 'silent', ...(port ? { port } : {}) });
   let browser;
   try {
     browser = await connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
