@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { entryScriptsOf } from './bench-start/entryScripts.mjs';
 import { ROOT, deploymentSettings } from './webBuild.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -104,7 +105,7 @@ const dir = given ? path.resolve(given) : exportWithMaps();
 const top = Number(option('--top', '10'));
 try {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => path.join(dir, match[1]));
+  const scripts = entryScriptsOf(html).map((src) => path.join(dir, src));
   const modules = new Map();
   let total = 0;
   for (const script of scripts) {

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { mkdirSync, openSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { entryScriptsOf } from './entryScripts.mjs';
 
 const FONT = /\.(ttf|otf|woff2?)$/i;
 
@@ -56,7 +57,7 @@ function sizesOf(file) {
 /** The entry bundle that index.html loads, the other scripts (lazy chunks) and the fonts of a web export. */
 export function webSizes(outDir) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const loaded = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => path.join(outDir, match[1]));
+  const loaded = entryScriptsOf(html).map((src) => path.join(outDir, src));
   const scripts = filesUnder(path.join(outDir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
   const fonts = filesUnder(outDir).filter((file) => FONT.test(file));
   const entries = loaded.map(sizesOf);

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { entryScriptsOf } from './entryScripts.mjs';
 
 const SERVE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serve.mjs');
 const START_TIMEOUT_MS = 60_000;
@@ -44,7 +45,7 @@ const WARM_TIMEOUT_MS = 30_000;
  */
 export async function waitForCompressedBuild(url) {
   const html = await (await fetch(`${url}/`)).text();
-  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = entryScriptsOf(html);
   const deadline = Date.now() + WARM_TIMEOUT_MS;
   for (const script of scripts) {
     while (Date.now() < deadline) {
