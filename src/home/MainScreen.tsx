@@ -12,6 +12,8 @@ import { push } from '../shell/navigation/navigationRef';
 import type { HomeStackParamList } from '../shell/navigation/types';
 import { brandPageAddress, HomeBlock, type BannerItem, type BrandItem, type CategoryTile } from './blocks';
 import type { LayoutBlock } from '../core/records';
+import { HOME_BLOCK_GAP } from './homeColumn';
+import { HOME_RETRY_TEST_ID } from './homeMarks';
 import { useHomeLoad } from './homeLoad';
 import { useBlocksInSteps } from './useBlocksInSteps';
 import { TopBar } from '../shell/navigation/topBar';
@@ -26,7 +28,7 @@ export function MainScreen() {
   return (
     <View style={styles.screen} testID="screen-Main">
       <TopBar />
-      {loading || layoutFailed ? <LoadingView failed={layoutFailed} onRetry={retry} testID="home-loading" retryTestID="home-retry" /> : <HomePage />}
+      {loading || layoutFailed ? <LoadingView failed={layoutFailed} onRetry={retry} testID="home-loading" retryTestID={HOME_RETRY_TEST_ID} /> : <HomePage />}
     </View>
   );
 }
@@ -64,5 +66,5 @@ function HomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   page: { flex: 1, backgroundColor: theme.colors.background },
-  column: { alignItems: 'center', gap: 3, paddingHorizontal: theme.paddingHorizontal, paddingBottom: 12 },
+  column: { alignItems: 'center', gap: HOME_BLOCK_GAP, paddingHorizontal: theme.paddingHorizontal, paddingBottom: 12 },
 });

@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { config } from '../../core/config';
 import { theme } from '../../core/theme';
 import type { LayoutBlock } from '../../core/records';
 import { BlockPicture } from './BlockPicture';
 import { bannerIcon } from './bannerPicture';
+import { carouselBannerHeight } from './bannerHeights';
 import { blockItems } from '../../core/records/blockContent';
 import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
@@ -36,7 +36,7 @@ export const BannersCarousel = memo(function BannersCarousel({ block, onPress }:
   const frame = useContentWidth();
   const { wide } = useWideLayout();
   const { slot: width, picture, stops: count } = carouselSlots(frame, items.length, wide);
-  const height = picture * config.bannerHeight;
+  const height = carouselBannerHeight(picture);
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);

@@ -1,18 +1,15 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { config } from '../../core/config';
 import type { LayoutBlock } from '../../core/records';
 import { BlockPicture } from './BlockPicture';
 import { bannerIcon } from './bannerPicture';
+import { gridBannerHeight } from './bannerHeights';
 import { blockItems } from '../../core/records/blockContent';
 import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Tile } from './Tile';
 import { bannerLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
 import { useWideLayout } from '../../shell/wide/useWideLayout';
-
-/** A wide window shows the banner at half its phone height (it is cropped to fit), so the goods below come into view. */
-const WIDE_HEIGHT_SHARE = 0.5;
 
 type GridBannerProps = { block: LayoutBlock; onPress: TapHandler<BannerItem> };
 
@@ -21,7 +18,7 @@ export const GridBanner = memo(function GridBanner({ block, onPress }: GridBanne
   const [first] = blockItems<BannerItem>(block);
   const width = useContentWidth();
   const { wide } = useWideLayout();
-  const height = width * config.gridHeight * (wide ? WIDE_HEIGHT_SHARE : 1);
+  const height = gridBannerHeight(width, wide);
   if (!first) return null;
   return (
     <View style={{ width, height }} testID="grid-banner">

@@ -8,6 +8,7 @@ import { images } from '../../../images';
 import { CustomText } from '../../../shell/components/CustomText';
 import { Ionicons } from '../../../shell/icons';
 import { navigate } from '../../../shell/navigation/navigationRef';
+import { TOP_BAR_GEOMETRY as BAR } from '../../../shell/navigation/topBarGeometry';
 import { openPointsLog, useAccountPress, useDeliveryPress } from './headerActions';
 import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
 
@@ -15,7 +16,7 @@ import { selectAccountText, selectDeliveryText, selectPoints } from './headerVal
 export function SearchHeader() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { marginTop: insets.top + 6 }]} testID="search-header">
+    <View style={[styles.bar, { marginTop: insets.top + BAR.marginTop }]} testID="search-header">
       <AccountRow />
       <DeliveryRow />
       <View style={styles.searchRow}>
@@ -35,7 +36,7 @@ function AccountRow() {
   const { onPress, swap } = useAccountPress();
   const accountText = useAppSelector(selectAccountText);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.accountRow]}>
       <Image source={images.mini_logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Pressable onPress={onPress} style={styles.account} testID="header-account">
         <CustomText style={styles.accountText} numberOfLines={2}>
@@ -52,7 +53,7 @@ function DeliveryRow() {
   const deliveryText = useAppSelector(selectDeliveryText);
   const points = useAppSelector(selectPoints);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.deliveryRow]}>
       <Pressable onPress={onDelivery} style={styles.half} testID="header-delivery">
         <CustomText style={styles.deliveryText} numberOfLines={1}>
           {'Доставим: ' + deliveryText}
@@ -73,9 +74,11 @@ function DeliveryRow() {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: theme.paddingHorizontal, paddingBottom: 6, backgroundColor: theme.colors.background },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  logo: { width: 40, height: 40 },
+  bar: { paddingHorizontal: theme.paddingHorizontal, paddingBottom: BAR.paddingBottom, backgroundColor: theme.colors.background },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: BAR.rowGap },
+  accountRow: { height: BAR.accountRow },
+  deliveryRow: { height: BAR.deliveryRow },
+  logo: { width: BAR.accountRow, height: BAR.accountRow },
   account: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 10 },
   accountText: { flexShrink: 1, textAlign: 'right', fontSize: theme.fonSize.sm, color: theme.colors.titles, fontWeight: '600' },
   swap: { width: 20, height: 20, marginLeft: 6, tintColor: theme.colors.primary },
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
   points: { justifyContent: 'flex-end' },
   pointsIcon: { width: 20, height: 20, marginRight: 6 },
   pointsText: { fontSize: theme.fonSize.smd, color: '#F2BC7C', fontWeight: '700' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, height: BAR.searchRow },
   quick: { paddingHorizontal: 4, paddingVertical: 4 },
   search: {
     flex: 1,
@@ -92,7 +95,8 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.primary,
     borderRadius: theme.borderR,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    height: BAR.searchRow,
+    justifyContent: 'center',
   },
   searchText: { color: theme.colors.primary, fontSize: theme.fonSize.sm },
 });
