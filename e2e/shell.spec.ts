@@ -52,7 +52,8 @@ test('the web build goes out compressed, its hashed bundle with a long-lived cac
   const index = await request.get('/', { headers: { 'accept-encoding': 'gzip, br' } });
   expect(index.headers()['cache-control']).toContain('no-cache');
   const html = await index.text();
-  const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  // The page fetches its scripts from its start (their preloads) and starts them from its last script.
+  const bundle = /<link rel="preload" href="(\/_expo\/static\/js\/web\/[^"]+\.js)" as="script"/.exec(html)?.[1];
   expect(bundle).toBeTruthy();
   const script = await request.get(bundle!, { headers: { 'accept-encoding': 'gzip, br' } });
   expect(script.headers()['content-encoding']).toMatch(/^(br|gzip)$/);

@@ -87,16 +87,12 @@ function scriptsIn(dir) {
   return readdirSync(folder).filter((name) => name.endsWith('.js')).map((name) => urlOf(dir, path.join(folder, name)));
 }
 
-const PAGE_SCRIPT = path.join(ROOT, 'src', 'app', 'pageStart', 'pageScript.ts');
+const PAGE_START = path.join(ROOT, 'src', 'app', 'pageStart');
 
-/**
- * The page's own start script (src/app/pageStart/pageScript.ts), bundled from the app's sources
- * with the deployment settings inlined as the app's bundler inlines them.
- */
-export function pageStartScript(settings) {
-  const define = Object.fromEntries(Object.entries(settings).map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]));
+/** One of the page's own scripts (src/app/pageStart/), bundled from the app's sources with `define` inlined. */
+function pageScriptOf(file, define) {
   const result = buildSync({
-    entryPoints: [PAGE_SCRIPT],
+    entryPoints: [path.join(PAGE_START, file)],
     bundle: true,
     minify: true,
     format: 'iife',
@@ -109,20 +105,44 @@ export function pageStartScript(settings) {
   return result.outputFiles[0].text.trim();
 }
 
+const inline = (script) => `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`;
+
+/**
+ * The page's own start script (src/app/pageStart/pageScript.ts), with the deployment settings
+ * inlined as the app's bundler inlines them.
+ */
+export function pageStartScript(settings) {
+  return pageScriptOf('pageScript.ts', Object.fromEntries(Object.entries(settings).map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)])));
+}
+
 /**
  * Puts the start script into the page before anything else it loads, so that the first requests
  * leave while the bundle is still on its way.
  */
 export function withStartScript(html, script) {
-  return html.replace('<head>', () => `<head><script>${script.replace(/<\/script/gi, '<\\/script')}</script>`);
+  return html.replace('<head>', () => `<head>${inline(script)}`);
 }
 
-/** What the web build gets after the export: the start script, the preloads and prefetches in its page. */
+const APP_SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The app's scripts are started by the page's last script (src/app/pageStart/appStarter.ts) rather
+ * than by their own tags, once the start script has drawn the first screen; their preloads fetch
+ * them from the page's start as before.
+ */
+export function withAppStarter(html) {
+  const scripts = [...html.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
+  if (scripts.length === 0) return html;
+  const starter = pageScriptOf('appStarter.ts', { 'process.env.APP_SCRIPTS': JSON.stringify(JSON.stringify(scripts)) });
+  return html.replace(APP_SCRIPT_TAG, '').replace('</body>', () => `${inline(starter)}</body>`);
+}
+
+/** What the web build gets after the export: the start script, the preloads and prefetches, the app's starter. */
 export function finishWebBuild(dir = DIST, settings = deploymentSettings()) {
   const index = path.join(dir, 'index.html');
   const font = findFile(path.join(dir, 'assets'), FIRST_FONT);
   const html = withPreloads(readFileSync(index, 'utf8'), font ? urlOf(dir, font) : null, scriptsIn(dir));
-  writeFileSync(index, withStartScript(html, pageStartScript(settings)));
+  writeFileSync(index, withAppStarter(withStartScript(html, pageStartScript(settings))));
 }
 
 export function buildWeb(settings) {

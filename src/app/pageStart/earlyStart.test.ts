@@ -49,12 +49,21 @@ describe('the start foretold from the saved state', () => {
     else expect(saved).toMatchObject(expected);
   });
 
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a customer with a reminder on', { auth: auth({ logged: true, token: 't', network_users: [] }), orderReminder: { settings: { 5: { on: true, hour: 15 } } } }, true],
+    ['a customer with reminders off', { auth: auth({ logged: true, token: 't', network_users: [] }), orderReminder: { settings: { 5: { on: false, hour: 15 } } } }, false],
+    ['a customer without a reminder slice', { auth: auth({ logged: true, token: 't', network_users: [] }) }, false],
+    ['a visitor whose earlier login had a reminder on', { auth: auth({}), orderReminder: { settings: { 5: { on: true, hour: 15 } } } }, false],
+  ])('the order-day strip may show: %s', (_name, slices, possible) => {
+    expect(readSavedStart(savedPage(slices))?.orderStripPossible).toBe(possible);
+  });
+
   test('a saved state that is no JSON is a first start, as the app takes it', () => {
     expect(readSavedStart({ getItem: (key) => (key === 'root' ? '{not json' : null) })).toMatchObject({ logged: false, uuid: null });
   });
 });
 
-const VISITOR: SavedStart = { logged: false, token: null, demoToken: null, uuid: 'abc', settled: true, pointsToUse: undefined };
+const VISITOR: SavedStart = { logged: false, token: null, demoToken: null, uuid: 'abc', settled: true, pointsToUse: undefined, orderStripPossible: false };
 
 describe('the first requests of a start', () => {
   const described = (requests: ReturnType<typeof firstRequests>['now']) =>
@@ -105,6 +114,7 @@ type Reply = { status: number; text: string };
 function fakePage(answer: (url: string) => Reply | Error) {
   const sent: RequestShape[] = [];
   const hinted: string[] = [];
+  const homes: unknown[] = [];
   const page: PageFacilities = {
     now: () => 500,
     send: async (request) => {
@@ -114,8 +124,9 @@ function fakePage(answer: (url: string) => Reply | Error) {
       return reply;
     },
     preloadPicture: (address) => hinted.push(address),
+    homeSettled: (home) => homes.push(home),
   };
-  return { page, sent, hinted };
+  return { page, sent, hinted, homes };
 }
 
 const json = (body: unknown, status = 200): Reply => ({ status, text: JSON.stringify(body) });
@@ -167,5 +178,57 @@ describe('the page start', () => {
     await Promise.all(start.entries.map((e) => e.answer));
     await settle();
     expect(hinted).toEqual([]);
+  });
+});
+
+describe('what the start tells the first screen, once', () => {
+  const CUSTOMER: SavedStart = { ...VISITOR, logged: true, token: 'session-7' };
+  const isLogin = (url: string) => url.includes('/auth_tokens');
+  const isHome = (url: string) => url.includes('/sra_bm_blocks');
+  const settleAll = async () => {
+    for (let step = 0; step < 4; step += 1) await settle();
+  };
+
+  test.each<[string, SavedStart, (url: string) => Reply | Error, unknown[]]>([
+    ["a settled customer: the home page's answer", CUSTOMER, (url) => (isHome(url) ? json(HOME) : json({})), [HOME]],
+    ['a customer whose home page is refused: nothing', CUSTOMER, (url) => (isHome(url) ? json({ message: 'no' }, 401) : json({})), [null]],
+    ['a customer whose home page fails on the network: nothing', CUSTOMER, (url) => (isHome(url) ? new TypeError('Failed to fetch') : json({})), [null]],
+    ['a customer yet to choose: nothing, at once', { ...CUSTOMER, settled: false }, () => json(HOME), [null]],
+    ["a visitor: the home page's answer after the demo login", VISITOR, (url) => (isLogin(url) ? json({ token: 'demo-1' }) : json(HOME)), [HOME]],
+    ['a visitor whose demo login fails: nothing', VISITOR, (url) => (isLogin(url) ? new TypeError('Failed to fetch') : json(HOME)), [null]],
+    ['a visitor whose demo login gives no token: nothing', VISITOR, (url) => (isLogin(url) ? json({ status: 'ok' }) : json(HOME)), [null]],
+    [
+      'a visitor with a saved demo token that stays: the home page asked with it at once',
+      { ...VISITOR, demoToken: 'demo-0' },
+      (url) => (isLogin(url) ? json({ token: 'demo-0' }) : json(HOME)),
+      [HOME],
+    ],
+    [
+      'a visitor with a saved demo token whose login fails: the home page asked with it',
+      { ...VISITOR, demoToken: 'demo-0' },
+      (url) => (isLogin(url) ? new TypeError('Failed to fetch') : json(HOME)),
+      [HOME],
+    ],
+    [
+      'a visitor whose saved demo token is replaced: the first home page answer only',
+      { ...VISITOR, demoToken: 'demo-0' },
+      (url) => (isLogin(url) ? json({ token: 'demo-1' }) : json(HOME)),
+      [HOME],
+    ],
+  ])('%s', async (_name, saved, answer, told) => {
+    const { page, homes } = fakePage(answer);
+    const start = startEarly(saved, page);
+    await settleAll();
+    await Promise.allSettled(start.entries.map((e) => e.answer));
+    await settleAll();
+    expect(homes).toEqual(told);
+  });
+
+  test("the carousel's picture is hinted before the first screen is told", async () => {
+    const order: string[] = [];
+    const { page } = fakePage((url) => (isHome(url) ? json(HOME) : json({})));
+    startEarly(CUSTOMER, { ...page, preloadPicture: () => order.push('hint'), homeSettled: () => order.push('home') });
+    await settleAll();
+    expect(order).toEqual(['hint', 'home']);
   });
 });

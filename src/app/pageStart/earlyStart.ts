@@ -5,12 +5,14 @@ import { firstCarouselPicture } from '../../home/firstPicture';
 import { firstRequests, shapeOfFirst, type FirstRequest } from './firstRequests';
 import type { SavedStart } from './savedStart';
 
-/** What the start needs of the page: its clock, a way to send a request and a way to hint a picture. */
+/** What the start needs of the page: its clock, a way to send a request, to hint a picture and to draw the first screen. */
 export type PageFacilities = {
   now: () => number;
   /** Sends the request as the app's client does; rejects when no answer came (failed, timed out). */
   send: (request: RequestShape) => Promise<{ status: number; text: string }>;
   preloadPicture: (address: string) => void;
+  /** Told once: the body of the home page's usable answer, or null when this start brings none. */
+  homeSettled: (home: unknown) => void;
 };
 
 /** The body as the app's HTTP client reads it: JSON when it parses, the text as it is otherwise. */
@@ -37,12 +39,13 @@ const usable = (answer: EarlyAnswer) => answer.status >= 200 && answer.status < 
  */
 export function startEarly(saved: SavedStart, page: PageFacilities): PageStart {
   const start: PageStart = { deviceId: saved.uuid ?? makeDeviceId(), startedAt: page.now(), entries: [] };
-  let pictureHinted = false;
-  const hintPicture = (answer: EarlyAnswer) => {
-    const picture = usable(answer) && !pictureHinted ? firstCarouselPicture(answer.body) : null;
-    if (!picture) return;
-    pictureHinted = true;
-    page.preloadPicture(picture);
+  let homeTold = false;
+  const tellHome = (home: unknown) => {
+    if (homeTold) return;
+    homeTold = true;
+    const picture = home === null ? null : firstCarouselPicture(home);
+    if (picture) page.preloadPicture(picture);
+    page.homeSettled(home);
   };
   const send = (request: FirstRequest): Promise<EarlyAnswer> => {
     const shape = shapeOfFirst(request, start.deviceId);
@@ -50,19 +53,29 @@ export function startEarly(saved: SavedStart, page: PageFacilities): PageStart {
     const entry: EarlyEntry = { request: shape, answer };
     start.entries.push(entry);
     // Handled here, so that a failure the app never takes over is not reported as uncaught.
-    answer.then(request.home ? hintPicture : undefined, () => undefined);
+    if (request.home) answer.then((settled) => tellHome(usable(settled) ? settled.body : null), () => tellHome(null));
+    else answer.catch(() => undefined);
     return answer;
   };
   const { now, afterDemoLogin } = firstRequests(saved);
+  const homeNow = now.some((request) => request.home);
   const [first] = now.map(send);
+  // Without a home page request to come, there is nothing to draw before the app does.
+  const noHomeAfterLogin = () => {
+    if (!homeNow) tellHome(null);
+  };
   if (afterDemoLogin && first) {
     first.then(
       (answer) => {
         const token = usable(answer) && isRecord(answer.body) ? answer.body.token : undefined;
-        if (typeof token === 'string' && token !== '') afterDemoLogin(token).forEach(send);
+        const next = typeof token === 'string' && token !== '' ? afterDemoLogin(token) : [];
+        next.forEach(send);
+        if (!next.some((request) => request.home)) noHomeAfterLogin();
       },
-      () => undefined,
+      noHomeAfterLogin,
     );
+  } else {
+    noHomeAfterLogin();
   }
   return start;
 }

@@ -20,8 +20,8 @@ import type { SavedStart } from './savedStart';
 const { setPageStartHandOver } = jest.requireMock<typeof PageStartMock>('../../platform/pageStart');
 
 const UUID = '19b4c2a5f10';
-const CUSTOMER: SavedStart = { logged: true, token: 'session-7', demoToken: null, uuid: UUID, settled: true, pointsToUse: '12' };
-const VISITOR: SavedStart = { logged: false, token: null, demoToken: null, uuid: UUID, settled: true, pointsToUse: undefined };
+const CUSTOMER: SavedStart = { logged: true, token: 'session-7', demoToken: null, uuid: UUID, settled: true, pointsToUse: '12', orderStripPossible: false };
+const VISITOR: SavedStart = { logged: false, token: null, demoToken: null, uuid: UUID, settled: true, pointsToUse: undefined, orderStripPossible: false };
 
 let kit: TestStore;
 let server: Awaited<ReturnType<typeof startRecordingServer>>;

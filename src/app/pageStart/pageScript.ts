@@ -1,13 +1,18 @@
 /**
  * The web page's own start script, built into index.html (scripts/webBuild.mjs): it runs while the
- * app's bundle is still on its way and sends the start's first requests for the app to take over.
- * Whatever goes wrong here, the app sends its own.
+ * app's bundle is still on its way and sends the start's first requests for the app to take over,
+ * and draws the home page's first pictures from the early answer where the app will draw them, the
+ * app's scripts starting once they are on the screen. Whatever goes wrong here, the app sends its
+ * own requests and starts at once.
  */
 import type { RequestShape } from '../../core/api/earlyAnswers';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/framing';
 import { PAGE_START_GLOBAL } from '../../platform/pageStartName';
+import { firstScreenPictures } from '../../home/firstScreenPictures';
+import { APP_START_GATE, createAppStartGate, type AppStartGate } from './appStartGate';
 import { startEarly } from './earlyStart';
-import { readSavedStart } from './savedStart';
+import { drawFirstScreen, removeWhenAppDraws, whenPainted } from './firstScreen';
+import { readSavedStart, type SavedStart } from './savedStart';
 
 /** Sent as the app's HTTP client sends in the browser: an XMLHttpRequest with its time-out. */
 function send(request: RequestShape): Promise<{ status: number; text: string }> {
@@ -33,12 +38,46 @@ function preloadPicture(address: string): void {
   document.head.appendChild(link);
 }
 
+/** The window as the app lays itself out in it (react-native-web's window size). */
+function windowSize(): { width: number; height: number } {
+  const viewport = window.visualViewport;
+  if (viewport) return { width: Math.round(viewport.width * viewport.scale), height: Math.round(viewport.height * viewport.scale) };
+  return { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
+}
+
+/** The home page is the first screen only at the page's root; the order-day strip would move it down. */
+const drawsHomeFirst = (saved: SavedStart) => window.location.pathname === '/' && !saved.orderStripPossible;
+
+/** Draws what the home page's answer shows first, then opens the gate; opens it at once when there is nothing to draw. */
+function drawFirst(gate: AppStartGate, home: unknown): void {
+  try {
+    const { width, height } = windowSize();
+    const pictures = home === null ? [] : firstScreenPictures(home, width, height);
+    if (pictures.length === 0) {
+      gate.open();
+      return;
+    }
+    const { screen, largest } = drawFirstScreen(document, pictures);
+    removeWhenAppDraws(document, window, screen, largest);
+    whenPainted(window, largest, gate.open);
+  } catch {
+    gate.open();
+  }
+}
+
+const gate = createAppStartGate();
+(window as unknown as Record<string, unknown>)[APP_START_GATE] = gate;
 try {
   const saved = readSavedStart(window.localStorage);
   if (saved) {
-    const page = { now: () => performance.now(), send, preloadPicture };
+    const first = drawsHomeFirst(saved);
+    const homeSettled = (home: unknown) => (first ? drawFirst(gate, home) : gate.open());
+    const page = { now: () => performance.now(), send, preloadPicture, homeSettled };
     (window as unknown as Record<string, unknown>)[PAGE_START_GLOBAL] = startEarly(saved, page);
+  } else {
+    gate.open();
   }
 } catch {
   // The app starts as it would without this script.
+  gate.open();
 }

@@ -13,11 +13,13 @@ export type SavedStart = {
   /** The chosen account and warehouse are settled: a customer's start loads the home page, cart and wishlist. */
   settled: boolean;
   pointsToUse: unknown;
+  /** An order-day reminder is on for some account: the top bar may grow by the order-day strip. */
+  orderStripPossible: boolean;
 };
 
 type PageStorage = { getItem: (key: string) => string | null };
 
-const FIRST_START: SavedStart = { logged: false, token: null, demoToken: null, uuid: null, settled: true, pointsToUse: undefined };
+const FIRST_START: SavedStart = { logged: false, token: null, demoToken: null, uuid: null, settled: true, pointsToUse: undefined, orderStripPossible: false };
 
 function parse(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -35,6 +37,12 @@ function readSecrets(storage: PageStorage, key: string): Secrets | null {
   const chunks = Array.from({ length: count }, (_, i) => storage.getItem(secretsChunkKey(key, i)) ?? '');
   const secrets = parse(chunks.join(''));
   return isRecord(secrets) ? (secrets as Secrets) : null;
+}
+
+/** Whether any account's saved reminder setting is on (the strip is shown only to a logged customer). */
+function reminderOn(slice: unknown): boolean {
+  const settings = isRecord(slice) ? slice.settings : undefined;
+  return isRecord(settings) && Object.values(settings).some((setting) => isRecord(setting) && setting.on === true);
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
@@ -66,5 +74,6 @@ export function readSavedStart(storage: PageStorage): SavedStart | null {
     uuid: text(auth.uuid),
     settled: accountSettled && !auth.fetching,
     pointsToUse: isRecord(cart) ? cart.points_to_use : undefined,
+    orderStripPossible: logged && reminderOn(parse(restored.orderReminder)),
   };
 }
