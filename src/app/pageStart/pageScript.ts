@@ -9,6 +9,7 @@ import type { RequestShape } from '../../core/api/earlyAnswers';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/framing';
 import { PAGE_START_GLOBAL } from '../../platform/pageStartName';
 import { firstScreenPictures } from '../../home/firstScreenPictures';
+import { wideLayout } from '../../shell/wide/wideLayout';
 import { APP_START_GATE, createAppStartGate, type AppStartGate } from './appStartGate';
 import { startEarly } from './earlyStart';
 import { drawFirstScreen, removeWhenAppDraws, whenPainted } from './firstScreen';
@@ -45,8 +46,22 @@ function windowSize(): { width: number; height: number } {
   return { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
 }
 
-/** The home page is the first screen only at the page's root; the order-day strip would move it down. */
+/** The home page's first pictures can be drawn before the app only at the page's root, without the order-day strip that would move the page down. */
 const drawsHomeFirst = (saved: SavedStart) => window.location.pathname === '/' && !saved.orderStripPossible;
+
+/**
+ * The gate the app's starter goes through. Only once the page has been read is the window's width
+ * known (the page's viewport is set below this script): a wide window draws nothing first.
+ */
+function pageGate(gate: AppStartGate): AppStartGate {
+  return {
+    wait: (start) => {
+      if (wideLayout(windowSize().width).wide) gate.open();
+      gate.wait(start);
+    },
+    open: gate.open,
+  };
+}
 
 /** Draws what the home page's answer shows first, then opens the gate; opens it at once when there is nothing to draw. */
 function drawFirst(gate: AppStartGate, home: unknown): void {
@@ -66,12 +81,14 @@ function drawFirst(gate: AppStartGate, home: unknown): void {
 }
 
 const gate = createAppStartGate();
-(window as unknown as Record<string, unknown>)[APP_START_GATE] = gate;
+(window as unknown as Record<string, unknown>)[APP_START_GATE] = pageGate(gate);
 try {
   const saved = readSavedStart(window.localStorage);
   if (saved) {
     const first = drawsHomeFirst(saved);
-    const homeSettled = (home: unknown) => (first ? drawFirst(gate, home) : gate.open());
+    // With nothing to draw first, the app's scripts need not wait for the home page's answer.
+    if (!first) gate.open();
+    const homeSettled = (home: unknown) => (first ? drawFirst(gate, home) : undefined);
     const page = { now: () => performance.now(), send, preloadPicture, homeSettled };
     (window as unknown as Record<string, unknown>)[PAGE_START_GLOBAL] = startEarly(saved, page);
   } else {
