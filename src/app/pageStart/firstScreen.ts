@@ -81,35 +81,35 @@ const drawnCopy = (doc: Document, address: string) =>
  * later, so that it is on the screen), at once when the app shows a dialog or a failed load, when
  * the person does anything or the window's width changes, and at the latest after its lifetime.
  */
-export function removeWhenAppDraws(doc: Document, win: Window, screen: HTMLElement, largest: HTMLImageElement): void {
+export function hideWhenAppDraws(doc: Document, win: Window, screen: HTMLElement, largest: HTMLImageElement): void {
   const address = largest.src;
   const width = win.innerWidth;
-  let removed = false;
+  let hidden = false;
   // A page may be told of a resize while it loads without its width changing.
   const resized = () => {
-    if (win.innerWidth !== width) remove();
+    if (win.innerWidth !== width) hide();
   };
-  const remove = () => {
-    if (removed) return;
-    removed = true;
+  const hide = () => {
+    if (hidden) return;
+    hidden = true;
     observer.disconnect();
     doc.removeEventListener('load', check, true);
-    INPUT_EVENTS.forEach((name) => win.removeEventListener(name, remove, true));
+    INPUT_EVENTS.forEach((name) => win.removeEventListener(name, hide, true));
     win.removeEventListener('resize', resized);
     win.clearTimeout(lifetime);
     // Hidden rather than taken out, so that tools can still name the element of the largest paint.
     screen.hidden = true;
   };
   const check = () => {
-    if (removed) return;
-    if (doc.querySelector(GIVE_WAY)) remove();
-    else if (drawnCopy(doc, address)) win.requestAnimationFrame(() => win.requestAnimationFrame(remove));
+    if (hidden) return;
+    if (doc.querySelector(GIVE_WAY)) hide();
+    else if (drawnCopy(doc, address)) win.requestAnimationFrame(() => win.requestAnimationFrame(hide));
   };
   const observer = new MutationObserver(check);
   observer.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src', 'data-testid', 'aria-modal'] });
   // A picture that finishes loading changes no attribute: its load event tells.
   doc.addEventListener('load', check, true);
-  INPUT_EVENTS.forEach((name) => win.addEventListener(name, remove, true));
+  INPUT_EVENTS.forEach((name) => win.addEventListener(name, hide, true));
   win.addEventListener('resize', resized);
-  const lifetime = win.setTimeout(remove, FIRST_SCREEN_LIFETIME_MS);
+  const lifetime = win.setTimeout(hide, FIRST_SCREEN_LIFETIME_MS);
 }

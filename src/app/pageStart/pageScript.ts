@@ -12,7 +12,7 @@ import { firstScreenPictures } from '../../home/firstScreenPictures';
 import { wideLayout } from '../../shell/wide/wideLayout';
 import { APP_START_GATE, createAppStartGate, type AppStartGate } from './appStartGate';
 import { startEarly } from './earlyStart';
-import { drawFirstScreen, removeWhenAppDraws, whenPainted } from './firstScreen';
+import { drawFirstScreen, hideWhenAppDraws, whenPainted } from './firstScreen';
 import { readSavedStart, type SavedStart } from './savedStart';
 
 /** Sent as the app's HTTP client sends in the browser: an XMLHttpRequest with its time-out. */
@@ -73,7 +73,7 @@ function drawFirst(gate: AppStartGate, home: unknown): void {
       return;
     }
     const { screen, largest } = drawFirstScreen(document, pictures);
-    removeWhenAppDraws(document, window, screen, largest);
+    hideWhenAppDraws(document, window, screen, largest);
     whenPainted(window, largest, gate.open);
   } catch {
     gate.open();
