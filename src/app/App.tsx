@@ -15,6 +15,7 @@ import { useAppFonts } from '../shell/fonts';
 import { useFocusRing } from '../shell/focusRing';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { DeliveryCalendar } from './DeliveryCalendar';
+import { DrawnInSlices } from './DrawnInSlices';
 import { RootStack } from './navigation/RootStack';
 import { useHeadStarts } from './navigation/useHeadStarts';
 import { SessionConductor } from './session/SessionConductor';
@@ -45,18 +46,20 @@ export function App({ appStore: { store, persistor } }: AppProps) {
         <View style={styles.root}>
           <StatusBar barStyle="dark-content" backgroundColor={theme.colors.background} animated hidden={false} />
           <PersistGate loading={null} persistor={persistor}>
-            <ToastHost>
-              <SessionConductor>
-                <NavigationContainer ref={navigationRef}>
-                  <RootStack />
-                  <DeliveryCalendar />
-                  <ManualInputModal />
-                  <OrderReminderPlanner />
-                </NavigationContainer>
-              </SessionConductor>
-              <LaterScreensFetchedAhead />
-              <DialogHost />
-            </ToastHost>
+            <DrawnInSlices>
+              <ToastHost>
+                <SessionConductor>
+                  <NavigationContainer ref={navigationRef}>
+                    <RootStack />
+                    <DeliveryCalendar />
+                    <ManualInputModal />
+                    <OrderReminderPlanner />
+                  </NavigationContainer>
+                </SessionConductor>
+                <LaterScreensFetchedAhead />
+                <DialogHost />
+              </ToastHost>
+            </DrawnInSlices>
           </PersistGate>
         </View>
       </SafeAreaProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Blocks drawn in each step of the home page: the top of the page shows before the rest is drawn. */
 export const BLOCKS_PER_STEP = 3;
@@ -11,7 +11,8 @@ export function useBlocksInSteps(total: number): number {
   const [count, setCount] = useState(BLOCKS_PER_STEP);
   useEffect(() => {
     if (count >= total) return undefined;
-    const timer = setTimeout(() => setCount((drawn) => drawn + BLOCKS_PER_STEP), 0);
+    // Each step is drawn as a transition: in slices, between which the browser takes its turns.
+    const timer = setTimeout(() => startTransition(() => setCount((drawn) => drawn + BLOCKS_PER_STEP)), 0);
     return () => clearTimeout(timer);
   }, [count, total]);
   return Math.min(count, total);
