@@ -27,8 +27,9 @@ test('a visitor sees the shop\'s blocks in the shop\'s order, without the catego
   expect((await blocksRequest).headers().authorization).toBe(basic(token));
 
   await expect(page.getByTestId('home-page').getByTestId('brands-block')).toBeVisible();
-  // The loyalty banner's block is ordered 9 but keyed after the carousel's (10): it comes first.
-  expect(await drawnHomeBlocks(page)).toEqual([
+  // The loyalty banner's block is ordered 9 but keyed after the carousel's (10): it comes first. The page
+  // draws its blocks a few at a time, so the last ones may come a frame after the brands.
+  await expect.poll(() => drawnHomeBlocks(page)).toEqual([
     'grid-banner',
     'banners-carousel',
     'products-block',
