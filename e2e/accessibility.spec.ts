@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { startServer, type RunningServer } from '../server/app';
 import { LOGINS } from '../server/seed/logins';
 import { loadSettings } from '../server/settings';
-import { expect, SHOP, test } from './fixtures';
+import { ownShopForFile } from './fileShop';
+import { expect, test } from './fixtures';
 
 /*
  * An automated accessibility audit (axe-core) of every main screen, on a phone's width and on an
@@ -12,15 +12,8 @@ import { expect, SHOP, test } from './fixtures';
  * against a shop of their own (a second stand-in server that also serves the web build), leaving
  * the shared server's logins untouched.
  */
-let own: RunningServer;
-test.beforeAll(async () => {
-  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
-});
-test.afterAll(async () => {
-  await own.close();
-});
+const shop = ownShopForFile();
 
-const SHARED_API = SHOP.api;
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const REPORT_DIR = path.join(__dirname, '.tmp');
 const WATER = 'Вода питьевая «Чистый ключ» негазированная, 0,5 л';
@@ -59,9 +52,7 @@ type Spot = { target: string; colours: string | null; ratio: number | null; size
 type Finding = { id: string; impact: string; help: string; spots: Spot[] };
 type Audit = Record<string, Finding[]>;
 
-async function routeToOwnShop(page: Page): Promise<void> {
-  await page.route(`${SHARED_API}**`, (route) => route.continue({ url: route.request().url().replace(SHARED_API, `${own.url}/api/5.0/`) }));
-}
+const routeToOwnShop = shop.route;
 
 type AxeNode = { target: unknown[]; any: { data?: unknown }[] };
 type AxeResults = { violations: { id: string; impact?: string | null; help: string; nodes: AxeNode[] }[] };
@@ -123,7 +114,7 @@ async function logIn(page: Page): Promise<void> {
 
 /** A cart past the shop's minimum, put in through the shop's interface in the app's session. */
 async function fillCart(authorization: string): Promise<void> {
-  const response = await fetch(`${own.url}/api/5.0/sra_cart_content/`, {
+  const response = await fetch(`${shop.started().url}/api/5.0/sra_cart_content/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'Storefront-Api-Access-Key': loadSettings().apiKey, Authorization: authorization },
     body: JSON.stringify({ products: { 50: { product_id: '50', amount: 12 }, 67: { product_id: '67', amount: 32 } } }),
@@ -143,7 +134,7 @@ for (const viewport of WIDTHS) {
     test("a visitor's screens have no critical or serious accessibility violations", async ({ page }) => {
       const findings: Audit = {};
       await routeToOwnShop(page);
-      await page.goto(`${own.url}/`);
+      await page.goto(`${shop.started().url}/`);
       const home = page.getByTestId('home-page');
       await expect(home.getByTestId('brands-block')).toBeVisible();
       // A reader jumps between the bar of destinations and the one screen shown.
@@ -212,7 +203,7 @@ for (const viewport of WIDTHS) {
       page.on('request', (request) => {
         if (request.url().includes('/api/5.0/sra_cart_content/')) authorization = request.headers().authorization;
       });
-      await page.goto(`${own.url}/`);
+      await page.goto(`${shop.started().url}/`);
       await logIn(page);
       findings.profile = await audit(page);
       await expect.poll(() => authorization).toBeTruthy();

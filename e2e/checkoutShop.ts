@@ -1,8 +1,9 @@
-import type { Page, Request } from '@playwright/test';
-import { startServer, type RunningServer } from '../server/app';
+import type { Page } from '@playwright/test';
+import type { RunningServer } from '../server/app';
 import { LOGINS } from '../server/seed/logins';
 import { loadSettings } from '../server/settings';
-import { expect, SHOP, test } from './fixtures';
+import { expect, SHOP } from './fixtures';
+import { apiPath, isPost, ownShopForFile } from './fileShop';
 
 /*
  * Placed and paid orders stay, so the journeys that check out run against a shop of their own: a
@@ -14,8 +15,7 @@ import { expect, SHOP, test } from './fixtures';
 /** The worker's shop's REST interface, the address built into the app the worker serves. */
 export const SHARED_API = SHOP.api;
 
-export const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\/5\.0/, '');
-export const isPost = (part: string) => (request: Request) => request.method() === 'POST' && apiPath(request) === part;
+export { apiPath, isPost };
 export const isOrderPost = isPost('/sra_orders/');
 
 /** The shop's REST interface as the app speaks to it, in the app's session. */
@@ -33,18 +33,16 @@ function shopApi(own: RunningServer, authorization: string) {
 
 export type ShopApi = ReturnType<typeof shopApi>;
 type Login = { login: string; password: string };
-
-async function routeToOwnShop(own: RunningServer, page: Page): Promise<void> {
-  await page.route(`${SHARED_API}**`, (route) => route.continue({ url: route.request().url().replace(SHARED_API, `${own.url}/api/5.0/`) }));
-}
+type FileShop = ReturnType<typeof ownShopForFile>;
 
 /**
  * Logs in from the profile tab (choosing the first account and warehouse when asked) and fills the
  * cart as the session's own: a pack of marked water, which may go on an invoice of its own, and two
  * packs of crisps, past the minimum order. The app reads the cart at the next start.
  */
-async function customerWithCart(own: RunningServer, page: Page, login: Login, chooses: boolean): Promise<ShopApi> {
-  await routeToOwnShop(own, page);
+async function customerWithCart(shop: FileShop, page: Page, login: Login, chooses: boolean): Promise<ShopApi> {
+  const own = shop.started();
+  await shop.route(page);
   await page.goto(`${own.url}/`);
   await page.getByTestId('tab-Профиль').click();
   await page.getByTestId('login-prompt').click();
@@ -75,8 +73,8 @@ async function customerWithCart(own: RunningServer, page: Page, login: Login, ch
 }
 
 /** Places the order of a customer who pays online and waits for the payment page. */
-async function toPaymentPage(own: RunningServer, page: Page) {
-  const api = await customerWithCart(own, page, LOGINS.zerno, true);
+async function toPaymentPage(shop: FileShop, page: Page) {
+  const api = await customerWithCart(shop, page, LOGINS.zerno, true);
   const answered = page.waitForResponse((response) => isOrderPost(response.request()));
   await page.getByTestId('screen-MakeOrder').getByTestId('checkout-submit').click();
   const { order_id: orderId } = (await (await answered).json()) as { order_id: string };
@@ -91,19 +89,9 @@ async function toPaymentPage(own: RunningServer, page: Page) {
  * returns leads the app there, up to the checkout or the payment page.
  */
 export function ownCheckoutShop() {
-  let own: RunningServer | undefined;
-  test.beforeAll(async () => {
-    own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
-  });
-  test.afterAll(async () => {
-    await own?.close();
-  });
-  const started = (): RunningServer => {
-    if (own === undefined) throw new Error('the checkout shop starts before the journeys of its file');
-    return own;
-  };
+  const shop = ownShopForFile();
   return {
-    customerWithCart: (page: Page, login: Login, chooses = false) => customerWithCart(started(), page, login, chooses),
-    toPaymentPage: (page: Page) => toPaymentPage(started(), page),
+    customerWithCart: (page: Page, login: Login, chooses = false) => customerWithCart(shop, page, login, chooses),
+    toPaymentPage: (page: Page) => toPaymentPage(shop, page),
   };
 }

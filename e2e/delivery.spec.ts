@@ -1,29 +1,20 @@
 import type { Page, Request } from '@playwright/test';
-import { startServer, type RunningServer } from '../server/app';
 import { LOGINS } from '../server/seed/logins';
 import { loadSettings } from '../server/settings';
-import { expect, SHOP, test } from './fixtures';
+import { apiPath, isPost, ownShopForFile } from './fileShop';
+import { expect, test } from './fixtures';
 
 /*
  * Claims, returns and placed orders stay in a shop, so these journeys run against a shop of their
  * own: a second stand-in server with fresh data that also serves the web build, so that the app and
  * its requests (handed on from the address built into the app) share one origin.
  */
-let own: RunningServer;
-test.beforeAll(async () => {
-  own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
-});
-test.afterAll(async () => {
-  await own.close();
-});
+const shop = ownShopForFile();
 
-const SHARED_API = SHOP.api;
-const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\/5\.0/, '');
-const isPost = (part: string) => (request: Request) => request.method() === 'POST' && apiPath(request) === part;
 
 /** Logs magazin in from the profile tab of the app served by the own shop; gives the session's authorisation. */
 async function magazinLogsIn(page: Page): Promise<() => string> {
-  await page.route(`${SHARED_API}**`, (route) => route.continue({ url: route.request().url().replace(SHARED_API, `${own.url}/api/5.0/`) }));
+  await shop.route(page);
   let authorization: string | undefined;
   let warehouseChosen = false;
   page.on('response', (response) => {
@@ -32,7 +23,7 @@ async function magazinLogsIn(page: Page): Promise<() => string> {
   page.on('request', (request) => {
     if (warehouseChosen && request.method() === 'GET' && apiPath(request) === '/sra_cart_content/') authorization ??= request.headers().authorization;
   });
-  await page.goto(`${own.url}/`);
+  await page.goto(`${shop.started().url}/`);
   await page.getByTestId('tab-Профиль').click();
   await page.getByTestId('login-prompt').click();
   await page.getByTestId('login-field').fill(LOGINS.magazin.login);
@@ -44,7 +35,7 @@ async function magazinLogsIn(page: Page): Promise<() => string> {
 
 /** The shop's REST interface in the app's session. */
 async function shopApi<T>(authorization: string, method: string, part: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${own.url}/api/5.0${part}`, {
+  const response = await fetch(`${shop.started().url}/api/5.0${part}`, {
     method,
     headers: { 'Content-Type': 'application/json', 'Storefront-Api-Access-Key': loadSettings().apiKey, Authorization: authorization },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -154,7 +145,7 @@ test('a delivered order\'s check sends one claim, marked in the app after a relo
   expect(claims).toHaveLength(1);
 
   // The shop's own site keeps it as a message on the order.
-  const site = `${own.url}/index.php`;
+  const site = `${shop.started().url}/index.php`;
   const target = encodeURIComponent(`${site}?dispatch=orders.details&order_id=10009`);
   const shopPage = await page.context().newPage();
   await shopPage.goto(`${site}?dispatch=auth.token_login&token=${tokenOf(authorization())}&redirect_url=${target}`);

@@ -1,9 +1,9 @@
 import path from 'node:path';
-import type { Locator, Page, Request } from '@playwright/test';
-import { startServer, type RunningServer } from '../server/app';
+import type { Locator, Page } from '@playwright/test';
 import { LOGINS } from '../server/seed/logins';
 import { loadSettings } from '../server/settings';
-import { expect, openApp, SHOP, test } from './fixtures';
+import { apiPath, ownShopForFile } from './fileShop';
+import { expect, openApp, test } from './fixtures';
 
 /*
  * The web build in a desk browser's window: the same screens laid out for a wide window. The
@@ -193,23 +193,15 @@ test.describe('in a phone-wide window', () => {
 });
 
 test.describe('with a filled cart', () => {
-  let own: RunningServer;
-  test.beforeAll(async () => {
-    own = await startServer({ port: 0, dbFile: ':memory:', quiet: true, webDir: SHOP.webDir });
-  });
-  test.afterAll(async () => {
-    await own.close();
-  });
+  const shop = ownShopForFile();
 
-  const SHARED_API = SHOP.api;
-  const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\/5\.0/, '');
 
   type Api = <T>(method: string, part: string, body?: unknown) => Promise<T>;
 
   /** Logs in as a customer of the own shop and hands back its REST interface in the app's session. */
   async function logIn(page: Page): Promise<Api> {
-    await page.route(`${SHARED_API}**`, (route) => route.continue({ url: route.request().url().replace(SHARED_API, `${own.url}/api/5.0/`) }));
-    await page.goto(`${own.url}/`);
+    await shop.route(page);
+    await page.goto(`${shop.started().url}/`);
     await page.getByTestId('tab-Профиль').click();
     await page.getByTestId('login-prompt').click();
     await page.getByTestId('login-field').fill(LOGINS.magazin.login);
@@ -222,7 +214,7 @@ test.describe('with a filled cart', () => {
     await expect(page.getByTestId('screen-ProfileMenu').getByTestId('logout')).toBeVisible();
     await expect.poll(() => authorization).toBeTruthy();
     return async <T,>(method: string, part: string, body?: unknown): Promise<T> => {
-      const response = await fetch(`${own.url}/api/5.0${part}`, {
+      const response = await fetch(`${shop.started().url}/api/5.0${part}`, {
         method,
         headers: { 'Content-Type': 'application/json', 'Storefront-Api-Access-Key': loadSettings().apiKey, Authorization: authorization! },
         body: body === undefined ? undefined : JSON.stringify(body),
