@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { theme } from '../../core/theme';
+import { countField } from '../components/countField';
 import { CustomText } from '../../shell/components/CustomText';
 import { ChoiceChips } from '../components/ChoiceChips';
 import { TickRow } from '../components/TickRow';
@@ -56,15 +57,6 @@ const styles = StyleSheet.create({
   claim: { gap: 6 },
   piecesRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flexShrink: 1, fontSize: theme.fonSize.sm, color: theme.colors.black },
-  pieces: {
-    width: 64,
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    borderRadius: theme.borderR,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    fontSize: theme.fonSize.smd,
-    color: theme.colors.input,
-  },
+  pieces: countField,
   problem: { fontSize: theme.fonSize.xs, color: theme.colors.red },
 });

@@ -5,6 +5,7 @@ import { readInteger } from '../../core/loose';
 import type { HeldContainer } from '../../core/records/containersSummary';
 import { useAppDispatch } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
+import { countField } from '../components/countField';
 import { CustomText } from '../../shell/components/CustomText';
 import { StandardButton } from '../../shell/components/StandardButton';
 import { readPieces } from '../pieces';
@@ -72,16 +73,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, color: theme.colors.black },
   control: { gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  quantity: {
-    width: 64,
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    borderRadius: theme.borderR,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    fontSize: theme.fonSize.smd,
-    color: theme.colors.input,
-  },
+  quantity: countField,
   unit: { fontSize: theme.fonSize.sm, color: theme.colors.black },
   button: { flex: 1 },
   problem: { fontSize: theme.fonSize.xs, color: theme.colors.red },
