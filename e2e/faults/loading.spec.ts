@@ -61,7 +61,8 @@ test('a next page of a category that fails shows "Повторить" at the end
 
   await injection.lift();
   const again = page.waitForResponse((response) => isPage(2)(new URL(response.url())) && response.ok());
-  await retry.click();
+  // A list left at its end may ask again by itself as its footer changes; then the button has gone already.
+  await retry.click({ timeout: 5_000 }).catch(() => undefined);
   await again;
   await expect(retry).toHaveCount(0);
   await expect(grid.getByTestId(/^product-card-/).nth(50)).toBeAttached();
