@@ -111,8 +111,14 @@ test('a hidden row stays hidden after a reload; the kept guide shows at once whi
   await expect(page.getByTestId('guide-row-65')).toHaveCount(0);
   release();
   await page.getByTestId('guide-show-hidden').click();
-  // The button ends the list; the list draws only the rows near the window, so back to its top.
-  await page.getByTestId('guide-list').evaluate((list) => list.scrollTo({ top: 0, behavior: 'instant' }));
+  // The button ends the list; the list draws only the rows near the window, so back to its top (again
+  // if the rows brought back were drawn after the first scroll).
+  await expect
+    .poll(async () => {
+      await page.getByTestId('guide-list').evaluate((list) => list.scrollTo({ top: 0, behavior: 'instant' }));
+      return page.getByTestId('guide-row-65').count();
+    }, 'the row brought back')
+    .toBe(1);
   await expect(page.getByTestId('guide-row-65')).toBeVisible();
 });
 
