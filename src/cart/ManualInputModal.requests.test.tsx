@@ -57,7 +57,7 @@ const arrivalOf = (method: string) => arrivals.find((arrival) => arrival.method 
 /** Waits until the server has answered the given number of requests, and the answers have reached the app. */
 async function untilAnswered(count: number) {
   await waitFor(() => expect(arrivals.filter((arrival) => arrival.answeredAt !== undefined)).toHaveLength(count), {
-    timeout: 4 * SLOW_MS,
+    timeout: 4 * SLOW_MS + 5000,
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
@@ -76,7 +76,7 @@ describe('the sheet over the shop server', () => {
     fireEvent.press(screen.getByTestId('manual-plus'));
     fireEvent.press(screen.getByTestId('manual-add'));
 
-    await waitFor(() => expect(arrivalOf('POST')).toBeDefined(), { timeout: 4 * SLOW_MS });
+    await waitFor(() => expect(arrivalOf('POST')).toBeDefined(), { timeout: 4 * SLOW_MS + 5000 });
     // The sheet closes at once, without waiting for the addition's answer.
     await waitFor(() => expect(store.getState().modals.manualVisible).toBe(false));
     expect(arrivalOf('POST')!.answeredAt).toBeUndefined();

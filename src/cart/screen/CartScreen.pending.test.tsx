@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { logout } from '../../account/session';
 import { LOGINS } from '../../testing/logins';
@@ -69,7 +69,7 @@ describe('a change still waiting when its line leaves the cart is dropped', () =
       },
       ['DELETE /api/5.0/sra_cart_content/'],
     ],
-    ['a log-out', (kit: TestStore) => kit.store.dispatch(logout()), []],
+    ['a log-out', (kit: TestStore) => act(() => void kit.store.dispatch(logout())), []],
   ])('"+" and then %s before the change is sent: the product does not come back', async (_name, leave, sent) => {
     const kit = await onCartPage([
       [50, 12],

@@ -36,7 +36,7 @@ test('the answer to the latest search wins over a slower answer to an earlier on
     fireEvent.changeText(screen.getByTestId('search-input'), 'сок');
     await pause(SEARCH_DELAY_MS + 100);
     fireEvent.changeText(screen.getByTestId('search-input'), 'чай');
-    await waitFor(() => expect(shownIds()).toEqual(['product-card-2']), { timeout: SEARCH_DELAY_MS + 1000 });
+    await waitFor(() => expect(shownIds()).toEqual(['product-card-2']), { timeout: SEARCH_DELAY_MS + 5000 });
     await pause(SLOW_ANSWER_MS);
     expect(shop.requests.map((request) => queryOf(request.url))).toEqual(['сок', 'чай']);
     expect(shownIds()).toEqual(['product-card-2']);

@@ -47,11 +47,11 @@ test('the heart on a found card adds the product to the list, and its heart on t
   expect(await screen.findByText('Ваш список пуст')).toBeTruthy();
 
   fireEvent.changeText(screen.getByTestId('search-input'), 'фисташки');
-  const results = await waitFor(() => within(screen.getByTestId('search-results')).getAllByTestId(/^product-card-/), { timeout: 3000 });
+  const results = await waitFor(() => within(screen.getByTestId('search-results')).getAllByTestId(/^product-card-/));
   const cardId = String(results[0].props.testID);
   fireEvent.press(within(results[0]).getByTestId('wishlist-heart'));
 
-  await waitFor(() => expect(inWishlist().getByTestId(cardId)).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(inWishlist().getByTestId(cardId)).toBeTruthy());
   expect(selectWishlistBadge(store.getState())).toBe(1);
   expect(await entriesOnTheShop()).toHaveLength(1);
   expect(within(results[0]).getByTestId('icon-heart')).toBeTruthy();

@@ -87,15 +87,16 @@ describe('taking over an early answer', () => {
 });
 
 describe('an early answer the app can use', () => {
-  test.each<[string, Promise<EarlyAnswer>, EarlyAnswer | null]>([
-    ['a success', answered({ token: 't' }), { status: 200, body: { token: 't' } }],
-    ['the last success status', answered('', 299), { status: 299, body: '' }],
-    ['a server failure', answered({ message: 'boom' }, 500), null],
-    ['a refusal by status', answered({ message: 'no' }, 401), null],
-    ['a redirect status', answered('', 300), null],
-    ['a failed request', Promise.reject(new TypeError('Failed to fetch')), null],
+  // Each answer is made when its case runs: a failed one made earlier would go unhandled meanwhile.
+  test.each<[string, () => Promise<EarlyAnswer>, EarlyAnswer | null]>([
+    ['a success', () => answered({ token: 't' }), { status: 200, body: { token: 't' } }],
+    ['the last success status', () => answered('', 299), { status: 299, body: '' }],
+    ['a server failure', () => answered({ message: 'boom' }, 500), null],
+    ['a refusal by status', () => answered({ message: 'no' }, 401), null],
+    ['a redirect status', () => answered('', 300), null],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), null],
   ])('%s', async (_name, answer, usable) => {
-    await expect(usableAnswer(answer)).resolves.toEqual(usable);
+    await expect(usableAnswer(answer())).resolves.toEqual(usable);
   });
 });
 
