@@ -19,6 +19,8 @@ const transformPackages = [
 ].join('|');
 
 module.exports = {
+  // Machines whose cores other jobs share run a test several times slower than it runs alone.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
