@@ -6,18 +6,22 @@ export interface Logger {
 }
 
 export function createLogger(opts: { logFile?: string; quiet?: boolean } = {}): Logger {
+  // The file is there from the start, so that a reader before the first request finds it empty.
+  if (opts.logFile) appendQuietly(opts.logFile, '');
   return {
     info(line: string) {
       if (!opts.quiet) process.stdout.write(`${line}\n`);
-      if (opts.logFile) {
-        try {
-          appendFileSync(opts.logFile, `${new Date().toISOString()} ${line}\n`);
-        } catch {
-          // A broken log file must not take requests down with it.
-        }
-      }
+      if (opts.logFile) appendQuietly(opts.logFile, `${new Date().toISOString()} ${line}\n`);
     },
   };
+}
+
+function appendQuietly(file: string, text: string) {
+  try {
+    appendFileSync(file, text);
+  } catch {
+    // A broken log file must not take requests down with it.
+  }
 }
 
 /** Query values that are safe to show; every other value is blanked in the request log. */
