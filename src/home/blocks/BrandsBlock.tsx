@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { getImagePath } from '../../core/records';
 import { config } from '../../core/config';
 import { isRecord } from '../../core/loose';
@@ -9,13 +9,12 @@ import { BlockTitle } from './BlockTitle';
 import { contentMember, recordsOf, textOf } from '../../core/records/blockContent';
 import type { BrandItem, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
-import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
+import { stripTileWidth, STRIP_CAPTION_HEIGHT } from './stripTile';
 import { Tile } from './Tile';
 import { brandLabel } from './tileLabel';
 import { useContentWidth } from './useContentWidth';
-import { useWideLayout } from '../../shell/wide/useWideLayout';
-import { useSideScroll } from '../../shell/wide/useSideScroll';
-import { SideArrows, type ArrowNames } from '../../shell/wide/SideArrows';
+import type { ArrowNames } from '../../shell/wide/SideArrows';
+import { SideStrip } from './SideStrip';
 
 /** The strip's arrow buttons in a wide browser window. */
 export const BRAND_ARROWS: ArrowNames = { back: 'Предыдущие бренды', forward: 'Следующие бренды' };
@@ -34,8 +33,6 @@ function brandsOf(block: LayoutBlock): BrandItem[] {
 export const BrandsBlock = memo(function BrandsBlock({ block, onPress }: BrandsBlockProps) {
   const brands = brandsOf(block);
   const width = useContentWidth();
-  const { wide } = useWideLayout();
-  const { attach, arrows } = useSideScroll({ enabled: wide });
   if (brands.length === 0) return null;
   const side = stripTileWidth(width);
   const height = config.miniBannersTitles ? side + STRIP_CAPTION_HEIGHT : side;
@@ -44,21 +41,15 @@ export const BrandsBlock = memo(function BrandsBlock({ block, onPress }: BrandsB
     <View style={{ width }} testID="brands-block">
       {config.showBlocksTitles && title !== '' && <BlockTitle title={title} />}
       <View style={{ height: Math.max(MIN_ROW_HEIGHT, height) }} testID="brands-row">
-        <SideArrows state={arrows} names={BRAND_ARROWS}>
-          <ScrollView ref={attach} horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
-            {brands.map((brand, index) => (
-              <Tile key={index} onPress={() => onPress(brand)} label={brandLabel(brand)} style={{ width: side, height }} testID={`brand-${index}`}>
-                <BlockPicture address={getImagePath(brand)} width={side} height={side} fit="crop" />
-                {config.miniBannersTitles && <Caption text={brand.banner} />}
-              </Tile>
-            ))}
-          </ScrollView>
-        </SideArrows>
+        <SideStrip width={width} arrowNames={BRAND_ARROWS}>
+          {brands.map((brand, index) => (
+            <Tile key={index} onPress={() => onPress(brand)} label={brandLabel(brand)} style={{ width: side, height }} testID={`brand-${index}`}>
+              <BlockPicture address={getImagePath(brand)} width={side} height={side} fit="crop" />
+              {config.miniBannersTitles && <Caption text={brand.banner} />}
+            </Tile>
+          ))}
+        </SideStrip>
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  strip: { gap: STRIP_GAP },
 });

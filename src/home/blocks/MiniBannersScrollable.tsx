@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { getImagePath } from '../../core/records';
 import { config } from '../../core/config';
 import type { LayoutBlock } from '../../core/records';
@@ -11,11 +11,10 @@ import type { BannerItem, TapHandler } from '../../core/records/blockTypes';
 import { Caption } from './Caption';
 import { Tile } from './Tile';
 import { bannerLabel } from './tileLabel';
-import { stripTileWidth, STRIP_CAPTION_HEIGHT, STRIP_GAP } from './stripTile';
+import { stripTileWidth, STRIP_CAPTION_HEIGHT } from './stripTile';
 import { useContentWidth } from './useContentWidth';
-import { useWideLayout } from '../../shell/wide/useWideLayout';
-import { useSideScroll } from '../../shell/wide/useSideScroll';
-import { SideArrows, type ArrowNames } from '../../shell/wide/SideArrows';
+import type { ArrowNames } from '../../shell/wide/SideArrows';
+import { SideStrip } from './SideStrip';
 
 /** The row's arrow buttons in a wide browser window. */
 export const MINI_BANNER_ARROWS: ArrowNames = { back: 'Предыдущие баннеры', forward: 'Следующие баннеры' };
@@ -26,28 +25,20 @@ type MiniBannersScrollableProps = { block: LayoutBlock; onPress: TapHandler<Bann
 export const MiniBannersScrollable = memo(function MiniBannersScrollable({ block, onPress }: MiniBannersScrollableProps) {
   const items = blockItems<BannerItem>(block);
   const width = useContentWidth();
-  const { wide } = useWideLayout();
-  const { attach, arrows } = useSideScroll({ enabled: wide });
   if (items.length === 0) return null;
   const side = stripTileWidth(width);
   const height = config.miniBannersTitles ? side + STRIP_CAPTION_HEIGHT : side;
   return (
     <View style={{ width }} testID="mini-banners-scrollable">
       {miniBannersTitled() && <BlockTitle title={MINI_BANNERS_TITLE} />}
-      <SideArrows state={arrows} names={MINI_BANNER_ARROWS}>
-        <ScrollView ref={attach} horizontal showsHorizontalScrollIndicator={false} style={{ width }} contentContainerStyle={styles.strip}>
-          {items.map((item, index) => (
-            <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width: side, height }} testID={`banner-${index}`}>
-              <BlockPicture address={getImagePath(item, '100x100')} width={side} height={side} fit="crop" />
-              {config.miniBannersTitles && <Caption text={item.banner} />}
-            </Tile>
-          ))}
-        </ScrollView>
-      </SideArrows>
+      <SideStrip width={width} arrowNames={MINI_BANNER_ARROWS}>
+        {items.map((item, index) => (
+          <Tile key={index} onPress={() => onPress(item)} label={bannerLabel(item)} style={{ width: side, height }} testID={`banner-${index}`}>
+            <BlockPicture address={getImagePath(item, '100x100')} width={side} height={side} fit="crop" />
+            {config.miniBannersTitles && <Caption text={item.banner} />}
+          </Tile>
+        ))}
+      </SideStrip>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  strip: { gap: STRIP_GAP },
 });
