@@ -14,6 +14,12 @@ const noSecretsInLogs = LOG_CALLS.map((call) => ({
   message: 'Log lines never carry tokens, passwords or secrets.',
 }));
 
+// A link drawn by hand would miss the Enter that LinkPressable gives it in the browser.
+const linksThroughLinkPressable = {
+  selector: "JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='link']",
+  message: 'Draw a link with LinkPressable (src/shell/components), which Enter follows in the browser.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,12 +31,16 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
-      'no-restricted-syntax': ['error', ...noSecretsInLogs],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, linksThroughLinkPressable],
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use CustomText, which carries the app typeface.' }] },
       ],
     },
+  },
+  {
+    files: ['src/shell/components/LinkPressable.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLogs] },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*'],

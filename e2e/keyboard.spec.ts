@@ -135,6 +135,17 @@ test('the arrow keys move the choice of pieces or packs, and the one stop of the
   await expect(pieces).toBeChecked();
 });
 
+test('Enter follows the cart\'s links as a tap does: "Быстрый заказ" opens the quick order', async ({ page }) => {
+  await logInFromProfile(page, LOGINS.magazin.email, LOGINS.magazin.password);
+  await expect(page.getByTestId('screen-ProfileMenu')).toBeVisible();
+  await page.getByTestId('tab-Корзина').click();
+  // The cart's top row and the empty cart both offer it: whichever this cart shows.
+  const quickOrder = page.getByTestId('screen-Cart').getByRole('link', { name: 'Быстрый заказ' });
+  await quickOrder.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-QuickOrder')).toBeVisible();
+});
+
 test("a product card's texts are its link, named by what they read; Enter on it opens the product", async ({ page }) => {
   await openApp(page);
   const card = page.getByTestId('home-page').getByTestId('products-block').first().getByTestId('product-card-50');

@@ -9,12 +9,12 @@ import { useAppDispatch } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { images } from '../images';
 import { CustomText } from '../shell/components/CustomText';
+import { LinkPressable } from '../shell/components/LinkPressable';
 import { StandardButton } from '../shell/components/StandardButton';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { login, send_otp } from './session';
 import { useAfterLogin } from './useAfterLogin';
 import { useClose } from '../shell/hooks/useClose';
-import { linkKeys } from '../shell/components/linkKeys';
 import { formColumn } from '../shell/wide/formColumn';
 import { useWideLayout } from '../shell/wide/useWideLayout';
 import { useDeviceId } from './useDeviceId';
@@ -102,14 +102,9 @@ export function LoginScreen() {
           testID="login-code"
         />
         {!codeMode && (
-          <Pressable
-            accessibilityRole="link"
-            onPress={openRegistration}
-            {...linkKeys(openRegistration)}
-            style={styles.registration}
-          >
+          <LinkPressable onPress={openRegistration} style={styles.registration}>
             <CustomText style={styles.link}>Регистрация</CustomText>
-          </Pressable>
+          </LinkPressable>
         )}
       </View>
       <Image source={images.heralic} style={styles.heralic} resizeMode="contain" accessibilityIgnoresInvertColors />

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { CustomText } from '../shell/components/CustomText';
-import { linkKeys } from '../shell/components/linkKeys';
+import { LinkPressable } from '../shell/components/LinkPressable';
 import { formColumn } from '../shell/wide/formColumn';
 import { useWideLayout } from '../shell/wide/useWideLayout';
 import { navigate } from '../shell/navigation/navigationRef';
@@ -41,14 +41,11 @@ export function ProfileMenuScreen() {
         ))}
         <IconLink text="Напоминание о заказе" icon="calendar-outline" auth_needed action={() => navigation.navigate('OrderReminder')} testID="entry-order-reminder" />
         <IconLink text="Моя тара" icon="reload-outline" auth_needed action={() => navigation.navigate('MyContainers')} testID="entry-my-containers" />
-        {config.links.map((entry) => {
-          const open = () => navigation.push('WebPage', { url: entry.link, no_auth: entry.no_auth });
-          return (
-            <Pressable key={entry.name} accessibilityRole="link" onPress={open} {...linkKeys(open)} style={styles.link}>
-              <CustomText style={styles.linkText}>{entry.name}</CustomText>
-            </Pressable>
-          );
-        })}
+        {config.links.map((entry) => (
+          <LinkPressable key={entry.name} onPress={() => navigation.push('WebPage', { url: entry.link, no_auth: entry.no_auth })} style={styles.link}>
+            <CustomText style={styles.linkText}>{entry.name}</CustomText>
+          </LinkPressable>
+        ))}
         <IconLink
           text="Удалить аккаунт"
           icon="close-outline"

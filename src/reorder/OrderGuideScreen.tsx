@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { theme } from '../core/theme';
 import { TopBar } from '../shell/navigation/topBar';
 import { CustomText } from '../shell/components/CustomText';
+import { LinkPressable } from '../shell/components/LinkPressable';
 import { LoadingView } from '../shell/components/LoadingView';
 import { StandardButton } from '../shell/components/StandardButton';
 import { navigate } from '../shell/navigation/navigationRef';
@@ -68,9 +69,9 @@ function NoOrders() {
   return (
     <View style={styles.empty} testID="guide-empty">
       <CustomText style={styles.emptyText}>Здесь появятся товары, которые вы заказываете</CustomText>
-      <Pressable accessibilityRole="link" onPress={() => navigate(config.catalogTab ? 'Каталог' : 'Главная')} testID="guide-to-catalog">
+      <LinkPressable onPress={() => navigate(config.catalogTab ? 'Каталог' : 'Главная')} testID="guide-to-catalog">
         <CustomText style={styles.link}>Перейти в каталог</CustomText>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
+import { LinkPressable } from '../../shell/components/LinkPressable';
 import { showDialog, type Dialog } from '../../shell/dialog/dialog';
 import { navigate } from '../../shell/navigation/navigationRef';
 import { cart_clear } from '../cartOperations';
@@ -29,12 +30,12 @@ export function CartTopRow() {
   const askToClear = () => showDialog(clearCartQuestion(() => void dispatch(cart_clear())));
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="link" onPress={() => navigate('Главная')} testID="continue-shopping">
+      <LinkPressable onPress={() => navigate('Главная')} testID="continue-shopping">
         <CustomText style={styles.link}>Продолжить покупки</CustomText>
-      </Pressable>
-      <Pressable accessibilityRole="link" onPress={() => navigate('QuickOrder')} testID="cart-quick-order">
+      </LinkPressable>
+      <LinkPressable onPress={() => navigate('QuickOrder')} testID="cart-quick-order">
         <CustomText style={styles.link}>Быстрый заказ</CustomText>
-      </Pressable>
+      </LinkPressable>
       <Pressable accessibilityRole="button" onPress={askToClear} style={styles.clear} testID="clear-cart">
         <Ionicons name="basket-outline" size={18} color={theme.colors.primary} />
         <CustomText style={styles.link}>Очистить корзину</CustomText>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { CustomText } from '../../shell/components/CustomText';
+import { LinkPressable } from '../../shell/components/LinkPressable';
 import { navigate } from '../../shell/navigation/navigationRef';
 
 export function EmptyCart() {
@@ -9,12 +10,12 @@ export function EmptyCart() {
   return (
     <View style={[styles.box, { height }]} testID="cart-empty">
       <CustomText style={styles.text}>Ваша корзина пуста</CustomText>
-      <Pressable accessibilityRole="link" onPress={() => navigate('Wishlist', { show: 'guide' })} style={styles.link} testID="cart-from-guide">
+      <LinkPressable onPress={() => navigate('Wishlist', { show: 'guide' })} style={styles.link} testID="cart-from-guide">
         <CustomText style={styles.linkText}>Собрать из обычных товаров</CustomText>
-      </Pressable>
-      <Pressable accessibilityRole="link" onPress={() => navigate('QuickOrder')} style={styles.link} testID="cart-quick-order">
+      </LinkPressable>
+      <LinkPressable onPress={() => navigate('QuickOrder')} style={styles.link} testID="cart-quick-order">
         <CustomText style={styles.linkText}>Быстрый заказ</CustomText>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -6,12 +6,12 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { theme } from '../../../core/theme';
 import { images } from '../../../images';
 import { CustomText } from '../../../shell/components/CustomText';
+import { LinkPressable } from '../../../shell/components/LinkPressable';
 import { fontForWeight } from '../../../shell/components/fontForWeight';
 import { Ionicons } from '../../../shell/icons';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { COLUMN_MAX } from '../../../shell/wide/wideLayout';
 import { hoverable } from '../../../shell/wide/hoverable';
-import { linkKeys } from '../../../shell/components/linkKeys';
 import { openPointsLog, useAccountPress, useDeliveryPress } from './headerActions';
 import { selectAccountText, selectDeliveryText, selectPoints } from './headerValues';
 
@@ -97,10 +97,10 @@ function DeliveryAndPoints() {
         </CustomText>
       </Pressable>
       {points !== null && (
-        <Pressable accessibilityRole="link" onPress={openPointsLog} {...linkKeys(openPointsLog)} style={hoverable(styles.points)} testID="header-points">
+        <LinkPressable onPress={openPointsLog} style={hoverable(styles.points)} testID="header-points">
           <Image source={images.points} style={styles.pointsIcon} resizeMode="contain" accessibilityLabel="Баллы" />
           <CustomText style={styles.pointsText}>{String(points)}</CustomText>
-        </Pressable>
+        </LinkPressable>
       )}
     </>
   );

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { theme } from '../../../core/theme';
 import { CustomText } from '../../../shell/components/CustomText';
-import { linkKeys } from '../../../shell/components/linkKeys';
+import { LinkPressable } from '../../../shell/components/LinkPressable';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { bonusName, bonusParams, type Bonus } from './bonusList';
 
@@ -13,13 +13,12 @@ export function BonusBox({ bonuses }: { bonuses: readonly Bonus[] }) {
     <View style={styles.box} testID="bonus-box">
       <CustomText style={styles.heading}>Ваши бонусы:</CustomText>
       {bonuses.map((bonus) => {
-        const open = () => navigate('Promotions', bonusParams(bonus));
         return (
-          <Pressable key={bonus.id} accessibilityRole="link" onPress={open} {...linkKeys(open)} testID={`bonus-${bonus.id}`}>
+          <LinkPressable key={bonus.id} onPress={() => navigate('Promotions', bonusParams(bonus))} testID={`bonus-${bonus.id}`}>
             <CustomText style={styles.name} testID="bonus-name">
               {bonusName(bonus)}
             </CustomText>
-          </Pressable>
+          </LinkPressable>
         );
       })}
     </View>
