@@ -24,14 +24,9 @@ import { launchChromium } from './bench-start/pages.mjs';
 import { freePort } from './bench-start/ports.mjs';
 import { reportCategory, reportCategoryRequests } from './bench-start/report.mjs';
 import { startShop, waitForCompressedBuild } from './bench-start/shop.mjs';
+import { option } from './bench-start/options.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function option(name, fallback) {
-  const args = process.argv.slice(2);
-  const index = args.indexOf(name);
-  return index >= 0 && args[index + 1] ? args[index + 1] : fallback;
-}
 
 const RUNS = Number(option('--runs', '3'));
 const against = option('--against', null);

@@ -32,15 +32,10 @@ import { freePort } from './bench-start/ports.mjs';
 import { coldStartRequests } from './bench-start/requests.mjs';
 import { startShop, waitForCompressedBuild } from './bench-start/shop.mjs';
 import { reportBundles, reportCategory, reportCategoryRequests, reportLighthouse, reportRequests } from './bench-start/report.mjs';
+import { option } from './bench-start/options.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BARE_APP = path.join(ROOT, 'scripts', 'bare-app');
-
-function option(name, fallback) {
-  const args = process.argv.slice(2);
-  const index = args.indexOf(name);
-  return index >= 0 && args[index + 1] ? args[index + 1] : fallback;
-}
 
 const appRoot = path.resolve(option('--app-root', ROOT));
 const RUNS = Number(option('--runs', '3'));

@@ -10,15 +10,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { entryScriptsOf } from './bench-start/entryScripts.mjs';
 import { ROOT, deploymentSettings } from './webBuild.mjs';
+import { option } from './bench-start/options.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
-
-function option(name, fallback) {
-  const args = process.argv.slice(2);
-  const index = args.indexOf(name);
-  return index >= 0 && args[index + 1] ? args[index + 1] : fallback;
-}
 
 /** The numbers of one segment of a source map's mappings (base64 VLQ). */
 function decodeSegment(text) {
