@@ -122,6 +122,34 @@ test('the mouse wheel turns a product pager a page and, once the pager is at its
   await expect(firstOf(0)).toBeInViewport({ ratio: 1 });
 });
 
+test("the brands' strip moves by its arrows, the forward one off at the strip's end", async ({ page }) => {
+  await openApp(page);
+  const strip = page.getByTestId('home-page').getByTestId('brands-block');
+  const brand = (index: number) => strip.getByTestId(`brand-${index}`);
+  const back = strip.getByRole('button', { name: 'Предыдущие бренды' });
+  const forward = strip.getByRole('button', { name: 'Следующие бренды' });
+  await strip.scrollIntoViewIfNeeded();
+  await expect(brand(0)).toBeInViewport({ ratio: 1 });
+  await expect(brand(8)).not.toBeInViewport();
+  await expect(back).toBeDisabled();
+
+  // Each press glides most of a view on; pressed until the strip has no brand further on.
+  await expect
+    .poll(
+      async () => {
+        if (await forward.isEnabled()) await forward.click({ timeout: 1_000 }).catch(() => undefined);
+        return forward.isDisabled();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await expect(brand(8)).toBeInViewport({ ratio: 1 });
+  await expect(brand(0)).not.toBeInViewport();
+
+  await back.click();
+  await expect(forward).toBeEnabled();
+});
+
 test('dragging the banner carousel with the mouse turns it a banner without opening the one it was dragged by', async ({ page }) => {
   await openApp(page);
   const carousel = page.getByTestId('home-page').getByTestId('banners-carousel');
