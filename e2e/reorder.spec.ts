@@ -109,8 +109,11 @@ test('a hidden row stays hidden after a reload; the kept guide shows at once whi
   await expect(page.getByTestId('guide-row-72')).toBeVisible();
   expect(listAsked).toBe(true);
   await expect(page.getByTestId('guide-row-65')).toHaveCount(0);
-  release();
+  // Shown again before the refresh is let go: its answer coming in under the click would move the list.
   await page.getByTestId('guide-show-hidden').click();
+  const refreshed = page.waitForResponse(/\/api\/5\.0\/sra_orders\?/);
+  release();
+  await refreshed;
   // The button ends the list; the list draws only the rows near the window, so back to its top (again
   // if the rows brought back were drawn after the first scroll).
   await expect
